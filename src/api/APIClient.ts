@@ -1,0 +1,67 @@
+import { HeaderHandler } from './HeaderHandler';
+import { traceRequest } from './log';
+import { getStringSF } from './sessionStore';
+import { post, type RawResponse } from './transport';
+
+export interface ApiResponse {
+  status: number;
+  /** The decoded JSON object, or the raw text when the answer is not JSON. */
+  data: unknown;
+}
+
+/** The server answered with a status outside 200 to 299. */
+export class HttpError extends Error {
+  constructor(readonly response: RawResponse) {
+    super(`HTTP ${response.status}`);
+    this.name = 'HttpError';
+  }
+}
+
+export type FormValue = string | number | boolean | { uri: string; name: string; type: string };
+
+/** Builds a multipart form; absent values are left out, others sent as text. */
+export function buildForm(fields: Record<string, FormValue | null | undefined>): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === null || value === undefined) continue;
+    if (typeof value === 'object') form.append(key, value as unknown as Blob);
+    else form.append(key, String(value));
+  }
+  return form;
+}
+
+function decode(raw: RawResponse): unknown {
+  const type = raw.headers.get('content-type') ?? '';
+  if (!/[/+]json\b/i.test(type)) return raw.text;
+  return JSON.parse(raw.text);
+}
+
+/** The request client of one controller. */
+export class APIClient {
+  token = '';
+
+  async getLocalToken(): Promise<void> {
+    const stored = await getStringSF();
+    if (stored !== null) this.token = stored;
+  }
+
+  _getHeaders(): Record<string, string> {
+    return { authorization: `Bearer ${this.token}`, ...HeaderHandler.getHeaders() };
+  }
+
+  /** Posts a multipart form, or a plain map as a JSON object. Throws on failure. */
+  async postData(body: FormData | Record<string, string>, url: string): Promise<ApiResponse> {
+    await this.getLocalToken();
+    const headers = this._getHeaders();
+    const isForm = body instanceof FormData;
+    // The multipart content type carries its boundary, which fetch sets itself.
+    if (isForm) delete headers['Content-Type'];
+    traceRequest(url);
+    const raw = await post(url, { headers, body: isForm ? body : JSON.stringify(body) });
+    if (raw.status < 200 || raw.status > 299) {
+      void HeaderHandler.handleHeaders(raw);
+      throw new HttpError(raw);
+    }
+    return { status: raw.status, data: decode(raw) };
+  }
+}

@@ -1,0 +1,61 @@
+import { closeTopDialog, showAlertDialog, showLoader } from '@/app/dialogs';
+import { traceRequest } from './log';
+import { getStringSF } from './sessionStore';
+import { post, type RawResponse } from './transport';
+
+export type { RawResponse } from './transport';
+
+function errorDescription(text: string): string | undefined {
+  const json: unknown = JSON.parse(text);
+  if (typeof json !== 'object' || json === null) throw new Error('not an object');
+  const value = (json as Record<string, unknown>).error_description;
+  return typeof value === 'string' ? value : undefined;
+}
+
+export const NetworkService = {
+  /**
+   * Posts URL-encoded fields. Gives the answer, or undefined when none arrived
+   * (or a failing answer was not JSON).
+   */
+  async postMethod(
+    url: string,
+    body: Record<string, string>,
+    showIndicator = true,
+  ): Promise<RawResponse | undefined> {
+    if (showIndicator) showLoader();
+    let raw: RawResponse;
+    try {
+      const token = (await getStringSF()) ?? '';
+      traceRequest(url, body);
+      raw = await post(url, {
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+        },
+        body: new URLSearchParams(body).toString(),
+      });
+    } catch {
+      if (showIndicator) closeTopDialog();
+      return undefined;
+    }
+    return NetworkService._returnResponse(raw, showIndicator);
+  },
+
+  _returnResponse(raw: RawResponse, showIndicator: boolean): RawResponse | undefined {
+    if (showIndicator) closeTopDialog();
+    if (raw.status === 200) return raw;
+    let message: string | undefined;
+    try {
+      message = errorDescription(raw.text);
+    } catch {
+      return undefined;
+    }
+    void showAlertDialog(message ?? 'Something Wrong');
+    return raw;
+  },
+};
+
+/** Parses an answer body as a JSON object for a model's fromJson. */
+export function jsonBody(raw: RawResponse): unknown {
+  return JSON.parse(raw.text);
+}

@@ -1,0 +1,115 @@
+import { APIClient, buildForm, HttpError } from '@/api/APIClient';
+import { sessionStore } from '@/api/sessionStore';
+import { TransportError } from '@/api/transport';
+import { showToast } from '@/app/dialogs';
+import { fakeFetch, headerOf } from './fakeFetch';
+
+jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/storage', () => {
+  const secure = new Map<string, string>();
+  return {
+    secureStorage: {
+      getItem: async (k: string) => secure.get(k) ?? null,
+      setItem: async (k: string, v: string) => void secure.set(k, v),
+      deleteItem: async (k: string) => void secure.delete(k),
+    },
+    preferences: {},
+  };
+});
+
+const toasts = () => (showToast as jest.Mock).mock.calls.map((c) => c[0]);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await sessionStore.removeToken();
+});
+
+describe('APIClient.postData', () => {
+  it('sends "Bearer " alone when no token is stored, then the stored token', async () => {
+    const { sent } = fakeFetch({ body: {} }, { body: {} });
+    const client = new APIClient();
+    await client.postData(buildForm({ id: '1' }), '/api/v1/wallet');
+    await sessionStore.setToken('tok-1');
+    await client.postData(buildForm({ id: '1' }), '/api/v1/wallet');
+    expect(headerOf(sent[0], 'authorization')).toBe('Bearer ');
+    expect(headerOf(sent[1], 'authorization')).toBe('Bearer tok-1');
+  });
+
+  it('keeps the last token it read after the stored one is removed', async () => {
+    const { sent } = fakeFetch({ body: {} }, { body: {} });
+    const client = new APIClient();
+    await sessionStore.setToken('old');
+    await client.postData(buildForm({}), '/x');
+    await sessionStore.removeToken();
+    await client.postData(buildForm({}), '/x');
+    expect(headerOf(sent[1], 'authorization')).toBe('Bearer old');
+  });
+
+  it('posts a form as multipart and a plain map as JSON', async () => {
+    const { sent } = fakeFetch({ body: {} }, { body: {} });
+    const client = new APIClient();
+    await client.postData(buildForm({ id: '7', amount: 12, gone: undefined, none: null }), '/x');
+    await client.postData({ id: '7', receiver: '9' }, '/y');
+    const form = sent[0].init.body as FormData;
+    expect(form.get('id')).toBe('7');
+    expect(form.get('amount')).toBe('12');
+    expect(form.has('gone')).toBe(false);
+    expect(form.has('none')).toBe(false);
+    // fetch sets the multipart type with its boundary itself.
+    expect(headerOf(sent[0], 'content-type')).toBeUndefined();
+    expect(headerOf(sent[1], 'content-type')).toBe('application/json');
+    expect(JSON.parse(sent[1].init.body as string)).toEqual({ id: '7', receiver: '9' });
+  });
+
+  it('decodes JSON answers and leaves other bodies as text', async () => {
+    fakeFetch({ body: { data: { status: 1 } } }, { body: 'hello', headers: { 'content-type': 'text/html' } });
+    const client = new APIClient();
+    expect((await client.postData(buildForm({}), '/x')).data).toEqual({ data: { status: 1 } });
+    expect((await client.postData(buildForm({}), '/x')).data).toBe('hello');
+  });
+
+  it('gives a 2xx other than 200 to the caller', async () => {
+    fakeFetch({ status: 201, body: {} });
+    expect((await new APIClient().postData(buildForm({}), '/x')).status).toBe(201);
+  });
+
+  it.each([
+    [{ SESSION_EXPIRED: 'YES', UNKNOWN_APP: 'YES' }, ['Session Expired! Login Again', 'App name is unknown']],
+    [{ APP_NAME_REQUIRED: 'YES', UNKNOWN_APP: 'YES' }, ['App name is required']],
+    [{ VERSION_REQUIRED: 'YES' }, ['App version is required']],
+    [{ MAINTENANCE: 'YES', UPDATE_AVAILABLE: 'YES' }, []],
+    [{ 'RENEW-USER': 'YES', SESSION_EXPIRED: 'YES' }, ['Session Expired! Login Again']],
+    [{ SESSION_EXPIRED: 'yes', unknown_app: 'YES' }, ['App name is unknown']],
+  ])('toasts the flags of a failed answer %j', async (headers, expected) => {
+    fakeFetch({ status: 500, headers, body: {} });
+    await expect(new APIClient().postData(buildForm({}), '/x')).rejects.toBeInstanceOf(HttpError);
+    expect(toasts()).toEqual(expected);
+  });
+
+  it('never examines the flags of a successful answer', async () => {
+    fakeFetch({ status: 200, headers: { SESSION_EXPIRED: 'YES' }, body: {} });
+    await new APIClient().postData(buildForm({}), '/x');
+    expect(toasts()).toEqual([]);
+  });
+
+  it('fails without toasts when no answer arrives', async () => {
+    fakeFetch(new TypeError('Network request failed'));
+    await expect(new APIClient().postData(buildForm({}), '/x')).rejects.toBeInstanceOf(TransportError);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('treats a backend silent for 30 seconds as no connection', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    ) as unknown as typeof fetch;
+    const pending = new APIClient().postData(buildForm({}), '/x');
+    const outcome = expect(pending).rejects.toBeInstanceOf(TransportError);
+    await jest.advanceTimersByTimeAsync(30_000);
+    await outcome;
+    jest.useRealTimers();
+  });
+});

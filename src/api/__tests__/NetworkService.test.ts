@@ -1,0 +1,71 @@
+import { NetworkService } from '@/api/NetworkService';
+import { closeTopDialog, showAlertDialog, showLoader } from '@/app/dialogs';
+import { fakeFetch, headerOf } from './fakeFetch';
+
+jest.mock('@/app/dialogs', () => ({
+  showLoader: jest.fn(),
+  closeTopDialog: jest.fn(),
+  showAlertDialog: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/storage', () => ({
+  secureStorage: { getItem: async () => null },
+  preferences: {},
+}));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('NetworkService.postMethod', () => {
+  it('posts URL-encoded fields with "Bearer " alone and closes its loader', async () => {
+    const { sent } = fakeFetch({ body: { data: {} } });
+    const raw = await NetworkService.postMethod('/api/v1/login', { username: 'a b', password: 'p&q' });
+    expect(raw?.status).toBe(200);
+    expect(sent[0].init.body).toBe('username=a+b&password=p%26q');
+    expect(headerOf(sent[0], 'Authorization')).toBe('Bearer ');
+    expect(headerOf(sent[0], 'Content-Type')).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(showLoader).toHaveBeenCalledTimes(1);
+    expect(closeTopDialog).toHaveBeenCalledTimes(1);
+    expect(showAlertDialog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [401, { error_description: 'Token expired' }, 'Token expired'],
+    [401, {}, 'Something Wrong'],
+    [500, { error_description: null }, 'Something Wrong'],
+  ])('shows the failure text of a %i answer %j and still gives it', async (status, body, text) => {
+    fakeFetch({ status, body });
+    const raw = await NetworkService.postMethod('/x', {});
+    expect(raw?.status).toBe(status);
+    expect(showAlertDialog).toHaveBeenCalledWith(text);
+  });
+
+  it('gives no answer for a failing body that is not JSON', async () => {
+    fakeFetch({ status: 502, body: '<html>bad gateway</html>', headers: { 'content-type': 'text/html' } });
+    expect(await NetworkService.postMethod('/x', {})).toBeUndefined();
+    expect(showAlertDialog).not.toHaveBeenCalled();
+    expect(closeTopDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the loader and shows nothing when no answer arrives', async () => {
+    fakeFetch(new TypeError('Network request failed'));
+    expect(await NetworkService.postMethod('/x', {})).toBeUndefined();
+    expect(closeTopDialog).toHaveBeenCalledTimes(1);
+    expect(showAlertDialog).not.toHaveBeenCalled();
+  });
+
+  it('shows no loader when asked not to', async () => {
+    fakeFetch({ body: {} });
+    await NetworkService.postMethod('/x', {}, false);
+    expect(showLoader).not.toHaveBeenCalled();
+    expect(closeTopDialog).not.toHaveBeenCalled();
+  });
+
+  it('reads the body in the character set the answer names', async () => {
+    const latin1 = new Uint8Array([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]); // {"n":"é"}
+    global.fetch = jest.fn(
+      async () =>
+        new Response(latin1, { headers: { 'content-type': 'application/json; charset=iso-8859-1' } }),
+    ) as unknown as typeof fetch;
+    const raw = await NetworkService.postMethod('/x', {});
+    expect(JSON.parse(raw!.text)).toEqual({ n: 'é' });
+  });
+});

@@ -1,0 +1,28 @@
+export type FakeAnswer = {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: unknown;
+};
+
+export type SentRequest = { url: string; init: RequestInit };
+
+/** Replaces fetch with a queue of answers; a thrown answer is a transport failure. */
+export function fakeFetch(...answers: (FakeAnswer | Error)[]) {
+  const sent: SentRequest[] = [];
+  const mock = jest.fn(async (url: string, init: RequestInit) => {
+    sent.push({ url, init });
+    const answer = answers.shift() ?? { body: {} };
+    if (answer instanceof Error) throw answer;
+    const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
+    const headers = new Headers({ 'content-type': 'application/json', ...answer.headers });
+    return new Response(text, { status: answer.status ?? 200, headers });
+  });
+  global.fetch = mock as unknown as typeof fetch;
+  return { sent, mock };
+}
+
+export function headerOf(request: SentRequest, name: string): string | undefined {
+  const headers = request.init.headers as Record<string, string>;
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name.toLowerCase());
+  return key === undefined ? undefined : headers[key];
+}

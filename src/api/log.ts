@@ -1,0 +1,13 @@
+// Debug traces of requests. Secrets never reach the console.
+const SECRET = /token|password|tpin|otp|code|authorization|pin/i;
+
+export function redact(fields: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fields)) out[key] = SECRET.test(key) ? '***' : value;
+  return out;
+}
+
+export function traceRequest(url: string, fields?: Record<string, unknown>): void {
+  if (!__DEV__ || process.env.NODE_ENV === 'test') return;
+  console.warn('POST', url, fields ? redact(fields) : '');
+}

@@ -1,0 +1,77 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { subscribeBack } from '@/platform/backAction';
+import { colors } from '@/theme/colors';
+import { appFonts } from '@/theme/fonts';
+import { APP_MAX_WIDTH } from '@/theme/scale';
+import { DialogHost } from './DialogHost';
+import { goBack, navigationRef } from './navigation';
+import { RootNavigator } from './RootNavigator';
+
+const theme = {
+  dark: false,
+  colors: {
+    primary: colors.brand,
+    background: colors.white,
+    card: colors.white,
+    text: colors.black,
+    border: colors.card,
+    notification: colors.brand,
+  },
+  fonts: {
+    regular: { fontFamily: 'Regular', fontWeight: '400' as const },
+    medium: { fontFamily: 'Regular', fontWeight: '500' as const },
+    bold: { fontFamily: 'Bold', fontWeight: '700' as const },
+    heavy: { fontFamily: 'Bold', fontWeight: '800' as const },
+  },
+};
+
+/** The app shell: fonts, theme, the one stack and the dialog host above it. */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
+  useEffect(
+    () =>
+      // Lowest handler: the back action returns to the previous screen.
+      subscribeBack(() => {
+        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+        goBack();
+        return true;
+      }),
+    [],
+  );
+
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <SafeAreaProvider>
+        <View style={styles.app}>
+          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
+            <RootNavigator />
+          </NavigationContainer>
+          <DialogHost />
+          <StatusBar style="light" />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E8ECF4' : colors.white },
+  // On wide browser windows the app keeps a phone-width column.
+  app: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? APP_MAX_WIDTH : undefined,
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+});

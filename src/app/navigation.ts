@@ -1,0 +1,88 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+import type { RootStackParamList, RouteName } from './navigationTypes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type Params<R extends RouteName> = RootStackParamList[R];
+
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) action();
+  else setTimeout(() => whenReady(action), 10);
+}
+
+/** Clears every screen and starts again from a new sign-in screen. */
+export function resetToLogin(): void {
+  whenReady(() =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] })),
+  );
+}
+
+/** Opens the main shell on a tab in place of the current screen. */
+export function replaceWithNavigation(tab: number): void {
+  whenReady(() => navigationRef.dispatch(StackActions.replace('Navigation', { tab })));
+}
+
+/** Opens a new main shell on a tab above the current screens. */
+export function pushNavigation(tab: number): void {
+  whenReady(() => navigationRef.dispatch(StackActions.push('Navigation', { tab })));
+}
+
+/** Clears every screen and opens the main shell on a tab. */
+export function resetToNavigation(tab: number): void {
+  whenReady(() =>
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: 'Navigation', params: { tab } }] }),
+    ),
+  );
+}
+
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Pops `count` screens (never the last one). */
+export function popScreens(count: number): void {
+  whenReady(() => navigationRef.dispatch(StackActions.pop(count)));
+}
+
+function routeKeys(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.key) ?? [];
+}
+
+/**
+ * Pushes a screen and resolves once it has left the stack, by whatever means.
+ * Gives false at once, opening nothing, for a route this build does not have.
+ */
+export function openAndWait<R extends RouteName>(name: R, params?: Params<R>): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (!navigationRef.isReady() || !navigationRef.getRootState()?.routeNames.includes(name)) {
+      resolve(false);
+      return;
+    }
+    const before = new Set(routeKeys());
+    let pushed: string | undefined;
+    const unsubscribe = navigationRef.addListener('state', () => {
+      const keys = routeKeys();
+      if (!pushed) {
+        pushed = keys.find((k) => !before.has(k));
+        return;
+      }
+      if (keys.includes(pushed)) return;
+      unsubscribe();
+      resolve(true);
+    });
+    navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+  });
+}
+
+/** Opens a screen on top; a route this build does not have opens nothing. */
+export function push<R extends RouteName>(name: R, params?: Params<R>): void {
+  whenReady(() => {
+    if (!navigationRef.getRootState()?.routeNames.includes(name)) return;
+    navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+  });
+}

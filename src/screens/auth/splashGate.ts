@@ -1,0 +1,103 @@
+import { jsonBody, NetworkService } from '@/api/NetworkService';
+import { Endpoints } from '@/api/endpoints';
+import { saveStringSF, sessionStore } from '@/api/sessionStore';
+import { closeAllDialogs, showAlertDialog, showSlideDialog } from '@/app/dialogs';
+import { globals } from '@/app/globals';
+import { replaceWithNavigation } from '@/app/navigation';
+import { config } from '@/config';
+import { OptionsModel } from '@/models/OptionsModel';
+import { ProfileModel } from '@/models/ProfileModel';
+import { appInfo } from '@/platform/appInfo';
+import { sectionTitleTextStyle } from '@/theme/textStyles';
+import { sp } from '@/theme/scale';
+
+function versionParts(version: string): number[] {
+  // Only the leading digits of each part count, so "3-beta" reads as 3.
+  return version.split('.').map((part) => parseInt(part, 10) || 0);
+}
+
+/** True when version a is greater than version b. */
+export function isVersionGreaterThan(a: string, b: string): boolean {
+  const pa = versionParts(a);
+  const pb = versionParts(b);
+  for (let i = 0; i < Math.min(pa.length, pb.length); i++) {
+    if (pa[i] !== pb[i]) return pa[i] > pb[i];
+  }
+  return pa.length > pb.length;
+}
+
+/** Opens the app's store listing; nothing further when it cannot be opened. */
+export async function launchStringUrl(): Promise<void> {
+  await appInfo.openUrl(config.storeUrl);
+}
+
+function showUpdateDialog(forced: boolean): void {
+  const dialog = showSlideDialog({
+    message: 'App Update is Available',
+    messageStyle: { ...sectionTitleTextStyle(), color: 'black', fontWeight: '700', fontSize: sp(18) },
+    buttons: [
+      {
+        label: 'Update',
+        onPress: () => {
+          dialog.close();
+          void launchStringUrl();
+        },
+      },
+    ],
+    outsideDismiss: false,
+    backDismiss: !forced,
+    testID: 'update-dialog',
+  });
+}
+
+/** Fetches the member's profile, keeps it and opens the main shell on Home. */
+export async function callProfile(memberId: string): Promise<void> {
+  globals.currentMemberId = memberId;
+  const raw = await NetworkService.postMethod(Endpoints.profile, { id: memberId });
+  if (!raw) return;
+  if (raw.status !== 200) {
+    await showAlertDialog('Something went wrong');
+    return;
+  }
+  let profile: ProfileModel;
+  try {
+    profile = ProfileModel.fromJson(jsonBody(raw));
+  } catch {
+    await showAlertDialog('Something went wrong');
+    return;
+  }
+  globals.profileModel = profile;
+  const id = profile.user_data?.id;
+  void saveStringSF(id === null || id === undefined ? '' : String(id));
+  // The shell replaces the sign-in screen; an update offer must not stay in front of it.
+  closeAllDialogs();
+  replaceWithNavigation(0);
+}
+
+/** Restores a stored session unless the member signed out. */
+export async function check_if_already_login(): Promise<void> {
+  const signedOut = await sessionStore.isSignedOut();
+  const userId = (await sessionStore.getUserId()) ?? '';
+  globals.currentMemberId = userId;
+  if (userId !== '' && !signedOut) await callProfile(userId);
+}
+
+/** The gate that runs each time a sign-in screen opens. */
+export async function callSplash(installedVersion: string): Promise<void> {
+  const raw = await NetworkService.postMethod(Endpoints.options, {});
+  if (!raw) return;
+  if (raw.status !== 200) {
+    await showAlertDialog('Something went wrong');
+    return;
+  }
+  try {
+    const data = OptionsModel.fromJson(jsonBody(raw)).data;
+    const current = data?.app_current_version;
+    if (current && isVersionGreaterThan(current, installedVersion)) {
+      showUpdateDialog(data?.app_force_update === '1');
+    }
+  } catch {
+    // An options answer the app cannot read offers no update; the session check still runs.
+  }
+  await check_if_already_login();
+}

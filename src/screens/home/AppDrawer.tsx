@@ -1,0 +1,95 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { globals } from '@/app/globals';
+import { CustomNetworkImage } from '@/components/CustomNetworkImage';
+import { IconView } from '@/components/IconView';
+import { config } from '@/config';
+import { colors } from '@/theme/colors';
+import { fp } from '@/theme/scale';
+
+/** Drawer entry numbers, as the shell's callBack reads them. */
+export const DrawerEntry = {
+  home: 1,
+  dailyTask: 2,
+  myProfile: 3,
+  wallet: 4,
+  contactUs: 5,
+  terms: 8,
+  logOut: 9,
+} as const;
+
+type Props = {
+  onHeader: () => void;
+  onEntry: (entry: number) => void;
+  onGenerateTpin: () => void;
+};
+
+const ENTRIES: readonly [string, number][] = [
+  ['Home', DrawerEntry.home],
+  ['Daily Activity/Task', DrawerEntry.dailyTask],
+  ['My Profile', DrawerEntry.myProfile],
+  ['Wallet', DrawerEntry.wallet],
+  ['Contact Us', DrawerEntry.contactUs],
+];
+
+function Entry({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.entry}>
+      <Text allowFontScaling={false} style={styles.entryText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function AppDrawer({ onHeader, onEntry, onGenerateTpin }: Props) {
+  const username = globals.profileModel.user_data?.username ?? '';
+  return (
+    <ScrollView style={styles.fill}>
+      <Pressable style={styles.header} onPress={onHeader} accessibilityRole="button">
+        <View style={styles.avatarFrame}>
+          <CustomNetworkImage uri={config.avatarUrl} style={styles.avatar} />
+        </View>
+        <View style={styles.nameRow}>
+          <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
+            {username}
+          </Text>
+          <IconView name="right_arrow.png" height={18} width={18} tint={colors.white} />
+        </View>
+      </Pressable>
+      {ENTRIES.map(([label, entry]) => (
+        <Entry key={label} label={label} onPress={() => onEntry(entry)} />
+      ))}
+      <Pressable onPress={onGenerateTpin} accessibilityRole="button" style={styles.tpin}>
+        <Text allowFontScaling={false} style={styles.tpinText}>
+          Generate New T-pin
+        </Text>
+      </Pressable>
+      <Entry label="Terms & Condition" onPress={() => onEntry(DrawerEntry.terms)} />
+      <Entry label="Log Out" onPress={() => onEntry(DrawerEntry.logOut)} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  header: { backgroundColor: colors.drawerHeader, padding: 20, paddingTop: 40 },
+  avatarFrame: {
+    width: 80,
+    height: 80,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: colors.white,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  avatar: { width: '100%', height: '100%' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 6 },
+  name: { color: colors.white, fontSize: fp(16), fontFamily: 'SemiBold', flexShrink: 1 },
+  entry: { paddingHorizontal: 20, paddingVertical: 14 },
+  entryText: { fontSize: fp(16), color: colors.black, fontFamily: 'Regular' },
+  tpin: { paddingLeft: 50, paddingVertical: 6 },
+  tpinText: { fontSize: fp(14), color: colors.grey, fontFamily: 'Regular' },
+});

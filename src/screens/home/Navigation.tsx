@@ -1,0 +1,148 @@
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { sessionStore } from '@/api/sessionStore';
+import { showCommonDialog, showSlideDialog } from '@/app/dialogs';
+import { push, resetToLogin } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { IconView } from '@/components/IconView';
+import { HomeController } from '@/controllers/HomeController';
+import { useController } from '@/controllers/registry';
+import { appInfo } from '@/platform/appInfo';
+import { subscribeBack } from '@/platform/backAction';
+import { colors } from '@/theme/colors';
+import { fp } from '@/theme/scale';
+import { AppDrawer, DrawerEntry } from './AppDrawer';
+import { sections } from './sections';
+import { TabBar } from './TabBar';
+
+type Props = { route: RouteProp<RootStackParamList, 'Navigation'> };
+
+const ENTRY_TABS: Record<number, [string, number]> = {
+  [DrawerEntry.home]: ['Home', 0],
+  [DrawerEntry.dailyTask]: ['Daily Activity/Task', 2],
+  [DrawerEntry.myProfile]: ['My Profile', 4],
+  [DrawerEntry.wallet]: ['Wallet', 1],
+};
+
+function confirmExit(): void {
+  const dialog = showSlideDialog({
+    title: 'Exit',
+    message: 'Are you sure want to Exit?',
+    buttons: [
+      { label: 'Cancel', onPress: () => dialog.close() },
+      {
+        label: 'Yes',
+        onPress: () => {
+          dialog.close();
+          appInfo.exitApp();
+        },
+      },
+    ],
+    outsideDismiss: true,
+    backDismiss: true,
+    testID: 'exit-dialog',
+  });
+}
+
+/** The main shell: title bar, drawer and five tabs. */
+export const Navigation = observer(function Navigation({ route }: Props) {
+  const firstTab = Math.min(Math.max(route.params?.tab ?? 0, 0), 4);
+  const homeController = useController(HomeController);
+  const [selected, setSelected] = useState(firstTab);
+  const [title, setTitle] = useState(sections[firstTab].title);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        subscribeBack(() => {
+          if (drawerOpen) setDrawerOpen(false);
+          else confirmExit();
+          return true;
+        }),
+      [drawerOpen],
+    ),
+  );
+
+  const show = (newTitle: string, tab: number) => {
+    setTitle(newTitle);
+    setSelected(tab);
+  };
+
+  const callBack = (entry: number) => {
+    setDrawerOpen(false);
+    const tab = ENTRY_TABS[entry];
+    if (tab) show(tab[0], tab[1]);
+    else if (entry === DrawerEntry.contactUs) push('aboutUsScreen');
+    else if (entry === DrawerEntry.terms)
+      push('Web', { pageKey: 'termsandconditions', title: 'Term & Conditions' });
+    else if (entry === DrawerEntry.logOut) {
+      void sessionStore.setSignedOut(true).finally(resetToLogin);
+    }
+  };
+
+  const generateTpin = async () => {
+    setDrawerOpen(false);
+    const result = await homeController.generateTPin();
+    await showCommonDialog(result);
+  };
+
+  const SectionView = sections[selected].component;
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerStyle={styles.drawer}
+      renderDrawerContent={() => (
+        <AppDrawer
+          onHeader={() => {
+            setDrawerOpen(false);
+            show('My Profile', 4);
+          }}
+          onEntry={callBack}
+          onGenerateTpin={() => void generateTpin()}
+        />
+      )}
+    >
+      <View style={styles.fill}>
+        <View style={styles.titleBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            onPress={() => setDrawerOpen((open) => !open)}
+            hitSlop={10}
+            style={styles.menu}
+          >
+            <IconView name="hamburger.png" height={25} width={25} tint={colors.white} />
+          </Pressable>
+          <Text allowFontScaling={false} style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+        <View style={styles.fill}>
+          <SectionView key={selected} />
+        </View>
+        <TabBar selected={selected} onSelect={(index) => show(sections[index].title, index)} />
+      </View>
+    </Drawer>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  drawer: { width: 290, backgroundColor: colors.white },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.brand,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  menu: { marginRight: 20 },
+  title: { color: colors.white, fontSize: fp(20), fontFamily: 'Regular' },
+});

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { IconView } from '@/components/IconView';
+import { colors } from '@/theme/colors';
+import { sections } from './sections';
+
+type Props = { selected: number; onSelect: (index: number) => void };
+
+/** Five icons, no labels; the selected one grey. */
+export function TabBar({ selected, onSelect }: Props) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {sections.map((section, index) => (
+        <Pressable
+          key={section.title}
+          style={styles.tab}
+          accessibilityRole="tab"
+          accessibilityLabel={section.title}
+          accessibilityState={{ selected: index === selected }}
+          onPress={() => onSelect(index)}
+        >
+          <IconView
+            name={section.icon}
+            height={25}
+            width={25}
+            tint={index === selected ? colors.grey : colors.black}
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    elevation: 5,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -1 },
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+});
