@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a model's type and its fromJson/toJson share one name */
 import { z } from 'zod';
 
 import { type JsonObject, writeFields, writeIfHeld } from '@/models/json';
