@@ -1,0 +1,9 @@
+/** Returns true when it has handled the back action, so no earlier handler sees it. */
+export type BackHandlerFn = () => boolean;
+
+export interface BackAction {
+  /** Adds a handler on top of the stack; the returned function removes it. */
+  subscribeBack(handler: BackHandlerFn): () => void;
+  /** Runs the handlers, most recent first, until one consumes the action. */
+  dispatchBack(): boolean;
+}
