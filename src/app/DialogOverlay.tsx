@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { dialogStore, type DialogEntry } from './dialogStore';
+
+export const SLIDE_MS = 200;
+const SLIDE_DISTANCE = 48;
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+/** One stacked dialog: a dim scrim over everything below and the dialog's content centred on it. */
+export function DialogOverlay({ entry }: { entry: DialogEntry }) {
+  const [offset] = useState(() => new Animated.Value(entry.animation === 'slide' ? 1 : 0));
+
+  useEffect(() => {
+    if (entry.animation !== 'slide') return;
+    // Only moves the card; it is fully opaque and pressable from the first frame.
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [entry.animation, offset]);
+
+  const close = () => dialogStore.close(entry.id);
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, SLIDE_DISTANCE] });
+
+  return (
+    <View style={styles.overlay} role="dialog" aria-modal accessibilityViewIsModal>
+      <Pressable
+        testID="dialog-scrim"
+        style={styles.scrim}
+        onPress={() => dialogStore.tapOutside(entry.id)}
+        accessible={false}
+        focusable={false}
+      />
+      <Animated.View
+        style={[entry.fill ? styles.fill : styles.frame, { transform: [{ translateY }] }]}
+        pointerEvents="box-none"
+      >
+        {entry.render(close)}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...FILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  scrim: {
+    ...FILL,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  fill: FILL,
+  frame: {
+    width: '100%',
+    maxWidth: 340,
+  },
+});

@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fp, sp, sw } from '@/theme/scale';
+
+export interface SlideDialogButton {
+  label: string;
+  onPress: () => void;
+}
+
+export interface SlideDialogCardProps {
+  title?: string;
+  message: string;
+  buttons: SlideDialogButton[];
+  messageStyle?: TextStyle;
+  testID?: string;
+}
+
+/** The headerless card of the sliding dialogs: optional title, message, a row of buttons. */
+export function DialogSlideCard({
+  title,
+  message,
+  buttons,
+  messageStyle,
+  testID,
+}: SlideDialogCardProps) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {title ? (
+        <Text allowFontScaling={false} style={[styles.title, { fontSize: sp(20) }]} role="heading">
+          {title}
+        </Text>
+      ) : null}
+      <Text allowFontScaling={false} style={[styles.message, { fontSize: sp(16) }, messageStyle]}>
+        {message}
+      </Text>
+      <View style={[styles.buttons, { gap: sw(10) }]}>
+        {buttons.map((button) => (
+          <Pressable
+            key={button.label}
+            role="button"
+            accessibilityLabel={button.label}
+            onPress={button.onPress}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text allowFontScaling={false} style={[styles.buttonLabel, { fontSize: fp(15) }]}>
+              {button.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingTop: 24,
+    paddingBottom: 16,
+    alignItems: 'stretch',
+  },
+  title: {
+    color: colors.black,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  message: {
+    color: colors.black,
+    textAlign: 'center',
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+  button: {
+    flex: 1,
+    maxWidth: 160,
+    minHeight: 40,
+    borderRadius: 5,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  pressed: { opacity: 0.8 },
+  buttonLabel: { color: colors.white, fontFamily: 'Regular' },
+});

@@ -1,0 +1,68 @@
+import { makeAutoObservable } from 'mobx';
+
+export type ToastKind = 'toast' | 'snack';
+
+export interface ToastEntry {
+  id: number;
+  kind: ToastKind;
+  message: string;
+}
+
+export const TOAST_DURATION_MS = 2000;
+export const SNACK_DURATION_MS = 4000;
+// More than this at once would cover the screen; the rest wait their turn.
+export const MAX_VISIBLE = 3;
+
+const durations: Record<ToastKind, number> = {
+  toast: TOAST_DURATION_MS,
+  snack: SNACK_DURATION_MS,
+};
+
+class ToastStore {
+  visible: ToastEntry[] = [];
+  waiting: ToastEntry[] = [];
+  private nextId = 1;
+  private timers = new Map<number, ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    makeAutoObservable<ToastStore, 'nextId' | 'timers'>(this, { nextId: false, timers: false });
+  }
+
+  show(kind: ToastKind, message: string): void {
+    const entry = { id: this.nextId++, kind, message };
+    if (this.countVisible(kind) < MAX_VISIBLE) this.reveal(entry);
+    else this.waiting.push(entry);
+  }
+
+  hide(id: number): void {
+    const at = this.visible.findIndex((entry) => entry.id === id);
+    if (at < 0) return;
+    const [gone] = this.visible.splice(at, 1);
+    clearTimeout(this.timers.get(id));
+    this.timers.delete(id);
+    const next = this.waiting.findIndex((entry) => entry.kind === gone.kind);
+    if (next >= 0) this.reveal(this.waiting.splice(next, 1)[0]);
+  }
+
+  clear(): void {
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+    this.visible = [];
+    this.waiting = [];
+  }
+
+  private countVisible(kind: ToastKind): number {
+    return this.visible.filter((entry) => entry.kind === kind).length;
+  }
+
+  // Each message gets its full time on screen, counted from when it appears.
+  private reveal(entry: ToastEntry): void {
+    this.visible.push(entry);
+    this.timers.set(
+      entry.id,
+      setTimeout(() => this.hide(entry.id), durations[entry.kind]),
+    );
+  }
+}
+
+export const toastStore = new ToastStore();
