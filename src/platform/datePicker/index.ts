@@ -1,0 +1,20 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { startOfDay } from 'date-fns';
+
+import type { DatePicker, DatePickerRequest } from './types';
+
+export function openDatePicker({ first, last, initial }: DatePickerRequest): Promise<Date | null> {
+  return new Promise((resolve) => {
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      value: initial,
+      minimumDate: first,
+      maximumDate: last,
+      // The picker keeps the time of day of `value`; callers compare days, so drop it.
+      onChange: (event, date) => resolve(event.type === 'set' && date ? startOfDay(date) : null),
+      onError: () => resolve(null),
+    });
+  });
+}
+
+export const datePicker = { openDatePicker } satisfies DatePicker;
