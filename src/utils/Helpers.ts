@@ -1,0 +1,75 @@
+import { format, isValid, parse } from 'date-fns';
+import { Keyboard } from 'react-native';
+
+import { showSnackBar } from '@/app/dialogs';
+import { openDatePicker } from '@/platform/datePicker';
+import { appWindow, type AppWindow } from '@/theme/scale';
+
+// Date patterns across the app use the Java-style letters dd, MM, yyyy, HH, hh, mm and aa.
+// date-fns reads all of them the same way except the AM/PM marker, written 'a' there.
+function toDateFnsPattern(pattern: string): string {
+  return pattern.replace(/a+/g, 'a');
+}
+
+// Parsing is lenient about trailing characters, so the longest prefix that reads as a
+// date wins ("05/03/2024 14:30" reads as "dd/MM/yyyy").
+function parseLenient(text: string, pattern: string): Date {
+  const fnsPattern = toDateFnsPattern(pattern);
+  // Fixed reference day, so that time-only patterns give the same result on any day.
+  const reference = new Date(1970, 0, 1);
+  for (let end = text.length; end > 0; end--) {
+    const date = parse(text.slice(0, end), fnsPattern, reference);
+    if (isValid(date)) return date;
+  }
+  throw new RangeError(`"${text}" does not match the date pattern "${pattern}"`);
+}
+
+/** Reads `text` with `inPattern` and writes it with `outPattern`; throws when it does not read. */
+export function changeDateFormat(text: string, inPattern: string, outPattern: string): string {
+  return format(parseLenient(text, inPattern), toDateFnsPattern(outPattern));
+}
+
+/** "dd/MM/yyyy HH:mm" or "dd/MM/yyyy" to "yyyy-MM-dd"; throws when neither reads. */
+export function convertDateFormat(text: string): string {
+  let date: Date;
+  try {
+    date = parseLenient(text, 'dd/MM/yyyy HH:mm');
+  } catch {
+    date = parseLenient(text, 'dd/MM/yyyy');
+  }
+  return format(date, 'yyyy-MM-dd');
+}
+
+// Matched from the start only: text after a valid address does not make it invalid.
+// Inside the first bracket "+-/" is a range from the plus sign to the slash.
+const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
+/** Empty text when valid, otherwise the message to show. */
+export function emailValidator(text: string): string {
+  if (text === '') return 'Email Required';
+  if (!EMAIL_PATTERN.test(text)) return 'Email Invalid';
+  return '';
+}
+
+/** The red snack bar at the bottom of the screen. */
+export function showSnackBarAlert(message: string): void {
+  showSnackBar(message);
+}
+
+/** Logical width and height of the area the app lays out in. */
+export function screenSize(): AppWindow {
+  return appWindow();
+}
+
+/** Opens the date picker from `firstDate` to today; null when closed without a choice. */
+export async function selectDate(firstDate: Date): Promise<Date | null> {
+  Keyboard.dismiss();
+  const today = new Date();
+  return openDatePicker({ first: firstDate, last: today, initial: today });
+}
+
+/** Like `selectDate`, as "dd-MM-yyyy"; today's date when closed without a choice. */
+export async function calendar(firstDate: Date): Promise<string> {
+  const picked = await selectDate(firstDate);
+  return format(picked ?? new Date(), 'dd-MM-yyyy');
+}
