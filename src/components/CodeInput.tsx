@@ -1,0 +1,65 @@
+import type { RefObject } from 'react';
+import { Platform, TextInput as RNTextInput, StyleSheet, type TextStyle } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { appWindow, fp } from '@/theme/scale';
+
+export type CodeInputProps = {
+  prevRef?: RefObject<RNTextInput | null>;
+  ownRef: RefObject<RNTextInput | null>;
+  nextRef?: RefObject<RNTextInput | null>;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+const webNoOutline = (Platform.OS === 'web'
+  ? { outlineStyle: 'none', outlineWidth: 0 }
+  : {}) as unknown as TextStyle;
+
+/** One box of a multi-box code: one digit, focus follows filling and clearing. */
+export function CodeInput({
+  prevRef,
+  ownRef,
+  nextRef,
+  value,
+  onChangeText,
+  testID,
+  accessibilityLabel,
+}: CodeInputProps) {
+  const handleChange = (text: string) => {
+    // A pasted code keeps only its first character.
+    const next = text.slice(0, 1);
+    if (next === value) return;
+    onChangeText(next);
+    if (next.length === 1) nextRef?.current?.focus();
+    else prevRef?.current?.focus();
+  };
+
+  return (
+    <RNTextInput
+      ref={ownRef}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      value={value}
+      onChangeText={handleChange}
+      keyboardType="number-pad"
+      maxLength={1}
+      textAlign="center"
+      allowFontScaling={false}
+      style={[styles.box, { width: appWindow().width * 0.063, fontSize: fp(16) }, webNoOutline]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    color: colors.brand,
+    fontFamily: 'SemiBold',
+    textAlign: 'center',
+    paddingHorizontal: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.brand,
+  },
+});

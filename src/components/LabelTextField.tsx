@@ -1,0 +1,89 @@
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fp } from '@/theme/scale';
+
+export type LabelAlignment =
+  | 'topLeft'
+  | 'topCenter'
+  | 'topRight'
+  | 'centerLeft'
+  | 'center'
+  | 'centerRight'
+  | 'bottomLeft'
+  | 'bottomCenter'
+  | 'bottomRight';
+
+export type LabelTextFieldProps = {
+  text: string;
+  alignment?: LabelAlignment;
+  fontFamily?: string;
+  fontWeight?: TextStyle['fontWeight'];
+  onPressed?: () => void;
+  textAlign?: TextStyle['textAlign'];
+  textColor?: string;
+  textSize?: number;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+const vertical: Record<string, ViewStyle['justifyContent']> = {
+  top: 'flex-start',
+  center: 'center',
+  bottom: 'flex-end',
+};
+const horizontal: Record<string, ViewStyle['alignItems']> = {
+  Left: 'flex-start',
+  Center: 'center',
+  Right: 'flex-end',
+};
+
+function placement(alignment: LabelAlignment): ViewStyle {
+  if (alignment === 'center') return { justifyContent: 'center', alignItems: 'center' };
+  const [, v, h] = /^(top|center|bottom)(Left|Center|Right)$/.exec(alignment) ?? [];
+  return { justifyContent: vertical[v], alignItems: horizontal[h] };
+}
+
+/** The app's standard text element; never cut off. */
+export function LabelTextField({
+  text,
+  alignment,
+  fontFamily = 'Regular',
+  fontWeight = '400',
+  onPressed,
+  textAlign = 'left',
+  textColor = colors.brand,
+  textSize = 14,
+  style,
+  testID,
+}: LabelTextFieldProps) {
+  const label = (
+    <Text
+      allowFontScaling={false}
+      testID={testID}
+      onPress={onPressed}
+      accessibilityRole={onPressed ? 'button' : undefined}
+      style={[
+        styles.text,
+        { fontFamily, fontWeight, textAlign, color: textColor, fontSize: fp(textSize) },
+        style,
+      ]}
+    >
+      {text}
+    </Text>
+  );
+  if (!alignment) return label;
+  return <View style={[styles.box, placement(alignment)]}>{label}</View>;
+}
+
+const styles = StyleSheet.create({
+  text: { letterSpacing: 0, textDecorationLine: 'none' },
+  box: { flexGrow: 1 },
+});

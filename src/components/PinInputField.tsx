@@ -1,0 +1,140 @@
+import { useRef, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  TextInput as RNTextInput,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { appWindow, fp } from '@/theme/scale';
+
+export type PinInputFieldProps = {
+  length: number;
+  onFocusChange?: (focused: boolean) => void;
+  onCompleted: (code: string) => void;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+const GAP = 8;
+const FOCUS_GROWTH = 1.15;
+
+const webNoOutline = (Platform.OS === 'web'
+  ? { outlineStyle: 'none', outlineWidth: 0 }
+  : {}) as unknown as TextStyle;
+
+/**
+ * A row of digit cells over one hidden numeric field. Entering the last digit runs
+ * `onCompleted` with the whole code and closes the keyboard.
+ */
+export function PinInputField({
+  length,
+  onFocusChange,
+  onCompleted,
+  testID = 'pin-input',
+  accessibilityLabel = 'Verification code',
+}: PinInputFieldProps) {
+  const inputRef = useRef<RNTextInput>(null);
+  const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(false);
+  const cell = (appWindow().width * 0.85) / length;
+
+  const handleChange = (text: string) => {
+    const next = text.replace(/\D/g, '').slice(0, length);
+    if (next === code) return;
+    setCode(next);
+    // Runs once each time the code becomes complete, so a deleted and retyped digit runs it again.
+    if (next.length === length && code.length < length) {
+      onCompleted(next);
+      Keyboard.dismiss();
+    }
+  };
+
+  const changeFocus = (value: boolean) => {
+    setFocused(value);
+    onFocusChange?.(value);
+  };
+
+  const active = Math.min(code.length, length - 1);
+
+  return (
+    <Pressable
+      accessible={false}
+      onPress={() => inputRef.current?.focus()}
+      style={[styles.row, { height: cell * FOCUS_GROWTH }]}
+    >
+      {Array.from({ length }, (_, i) => {
+        const isActive = focused && i === active;
+        const size = isActive ? cell * FOCUS_GROWTH : cell;
+        return (
+          <View
+            key={i}
+            style={[
+              styles.cell,
+              { width: size, height: size, marginLeft: i === 0 ? 0 : GAP },
+              isActive ? styles.activeCell : null,
+            ]}
+          >
+            <Text allowFontScaling={false} style={[styles.digit, { fontSize: fp(25) }]}>
+              {code[i] ?? ''}
+            </Text>
+          </View>
+        );
+      })}
+      <RNTextInput
+        ref={inputRef}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        value={code}
+        onChangeText={handleChange}
+        onFocus={() => changeFocus(true)}
+        onBlur={() => changeFocus(false)}
+        keyboardType="number-pad"
+        maxLength={length}
+        caretHidden
+        contextMenuHidden={false}
+        autoComplete="off"
+        importantForAutofill="no"
+        style={[styles.hiddenInput, webNoOutline]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  cell: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 7.5,
+    backgroundColor: colors.pinCell,
+  },
+  activeCell: {
+    borderWidth: 1,
+    // The theme's secondary colour is the brand blue.
+    borderColor: colors.brand,
+  },
+  digit: {
+    color: colors.black,
+    fontWeight: 'bold',
+  },
+  hiddenInput: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0,
+    color: 'transparent',
+  },
+});

@@ -1,0 +1,142 @@
+import type { ReactNode, Ref } from 'react';
+import {
+  Platform,
+  TextInput as RNTextInput,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextStyle,
+} from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fp } from '@/theme/scale';
+
+export type TextInputProps = {
+  hint: string;
+  onChangeText: (text: string) => void;
+  value: string;
+  action?: ReturnKeyTypeOptions;
+  inputRef?: Ref<RNTextInput>;
+  icon1?: ReactNode;
+  icon2?: ReactNode;
+  isEnable?: boolean;
+  maxLine?: number;
+  minLine?: number;
+  obscure?: boolean;
+  textInputLength?: number;
+  textInputType?: KeyboardTypeOptions;
+  onSubmitEditing?: () => void;
+  testID?: string;
+};
+
+/**
+ * The text a change leaves in a field limited to `limit` characters: a change on a
+ * full field is refused (the old text stays), a longer paste is cut to the limit.
+ */
+export function limitText(previous: string, next: string, limit: number): string {
+  if (next.length <= limit) return next;
+  if (previous.length >= limit) return previous;
+  return next.slice(0, limit);
+}
+
+const FONT_SIZE = 14;
+const LINE_HEIGHT = FONT_SIZE * 1.5;
+
+// The browser draws a focus ring on inputs; the field has no border in any state.
+const webNoOutline = (Platform.OS === 'web'
+  ? { outlineStyle: 'none', outlineWidth: 0 }
+  : {}) as unknown as TextStyle;
+
+/** The app's text field: a light grey card with optional leading and trailing icons. */
+export function TextInput({
+  hint,
+  onChangeText,
+  value,
+  action = 'next',
+  inputRef,
+  icon1,
+  icon2,
+  isEnable = true,
+  maxLine = 1,
+  minLine = 1,
+  obscure = false,
+  textInputLength = 50,
+  textInputType = 'email-address',
+  onSubmitEditing,
+  testID,
+}: TextInputProps) {
+  const multiline = maxLine > 1;
+  const handleChange = (text: string) => {
+    const next = limitText(value, text, textInputLength);
+    if (next !== value) onChangeText(next);
+  };
+
+  return (
+    <View style={styles.card}>
+      {icon1}
+      <RNTextInput
+        ref={inputRef}
+        testID={testID}
+        accessibilityLabel={hint}
+        placeholder={hint}
+        placeholderTextColor={colors.hint}
+        value={value}
+        onChangeText={handleChange}
+        maxLength={textInputLength}
+        returnKeyType={action}
+        onSubmitEditing={onSubmitEditing}
+        submitBehavior={multiline ? 'newline' : action === 'next' ? 'submit' : 'blurAndSubmit'}
+        keyboardType={textInputType}
+        secureTextEntry={obscure}
+        autoCapitalize="sentences"
+        autoCorrect
+        spellCheck
+        editable={isEnable}
+        focusable={isEnable}
+        multiline={multiline}
+        numberOfLines={multiline ? maxLine : undefined}
+        allowFontScaling={false}
+        style={[
+          styles.field,
+          {
+            fontSize: fp(FONT_SIZE),
+            minHeight: minLine * fp(LINE_HEIGHT) + 24,
+            maxHeight: multiline ? maxLine * fp(LINE_HEIGHT) + 24 : undefined,
+            color: isEnable ? colors.black : colors.grey,
+            // A read-only field takes no taps either, so the browser cannot focus it.
+            pointerEvents: isEnable ? 'auto' : 'none',
+          },
+          multiline ? styles.multiline : null,
+          webNoOutline,
+        ]}
+      />
+      {icon2}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    paddingHorizontal: 10,
+  },
+  field: {
+    flex: 1,
+    fontFamily: 'Regular',
+    borderWidth: 0,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    backgroundColor: 'transparent',
+  },
+  multiline: {
+    textAlignVertical: 'top',
+  },
+});
