@@ -1,0 +1,113 @@
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type Database from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
+
+import { ApiError, field } from './http';
+import { getMember, type MemberRow } from './members';
+
+// scrypt cost: strong enough to be the real thing, cheap enough to seed a dozen members per reset.
+const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 32 };
+const SESSION_DAYS = 30;
+
+/** Hashes a password or T-PIN as "scrypt$N$r$p$salt$hash" (base64url parts). */
+export function hashSecret(plain: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(plain, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+  return [
+    'scrypt',
+    SCRYPT.N,
+    SCRYPT.r,
+    SCRYPT.p,
+    salt.toString('base64url'),
+    hash.toString('base64url'),
+  ].join('$');
+}
+
+export function verifySecret(plain: string, stored: string | null | undefined): boolean {
+  const parts = (stored ?? '').split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  const [, n, r, p, salt, hash] = parts;
+  const expected = Buffer.from(hash, 'base64url');
+  const actual = scryptSync(plain, Buffer.from(salt, 'base64url'), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
+  return timingSafeEqual(actual, expected);
+}
+
+// Compared against when the user name is unknown, so a miss costs as much time as a wrong password.
+let decoyHash: string | undefined;
+export function verifyAgainstDecoy(plain: string): false {
+  decoyHash ??= hashSecret(randomBytes(12).toString('hex'));
+  verifySecret(plain, decoyHash);
+  return false;
+}
+
+const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/** Starts a session; the token goes to the client once and only its hash is kept. */
+export function issueToken(db: Database.Database, memberId: number, now: Date): string {
+  const token = randomBytes(32).toString('base64url');
+  const expires = new Date(now.getTime() + SESSION_DAYS * 86_400_000);
+  db.prepare(
+    'INSERT INTO sessions (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(tokenHash(token), memberId, now.toISOString(), expires.toISOString());
+  return token;
+}
+
+export function revokeMemberSessions(db: Database.Database, memberId: number): void {
+  db.prepare('DELETE FROM sessions WHERE member_id = ?').run(memberId);
+}
+
+/** The bearer token of the request (header name in any case), or undefined. */
+export function bearerToken(req: FastifyRequest): string | undefined {
+  const header = req.headers.authorization;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(typeof header === 'string' ? header : '');
+  return match?.[1];
+}
+
+export function memberForToken(
+  db: Database.Database,
+  token: string,
+  now: Date,
+): MemberRow | undefined {
+  const row = db
+    .prepare('SELECT member_id FROM sessions WHERE token_hash = ? AND expires_at > ?')
+    .get(tokenHash(token), now.toISOString()) as { member_id: number } | undefined;
+  return row ? getMember(db, row.member_id) : undefined;
+}
+
+export interface RequireMemberOptions {
+  /** false for the few requests that carry no `id` field; a foreign `id` is refused all the same. */
+  requireId?: boolean;
+}
+
+/**
+ * The signed-in member of a request. Throws ApiError 401 (with SESSION_EXPIRED: YES) when the bearer
+ * token is missing, unknown, expired or its member is deactivated, and 403 when the form's `id` is not
+ * that member.
+ */
+export function requireMember(req: FastifyRequest, opts: RequireMemberOptions = {}): MemberRow {
+  const { db, now } = req.server.sandbox;
+  const token = bearerToken(req);
+  const member = token ? memberForToken(db, token, now()) : undefined;
+  if (!member || member.status === 2) {
+    throw new ApiError(401, 'Your session has expired. Please sign in again.', {
+      SESSION_EXPIRED: 'YES',
+    });
+  }
+  const id = field(req, 'id');
+  if (id === undefined && opts.requireId !== false) {
+    throw new ApiError(403, 'The member id is missing from this request.');
+  }
+  if (id !== undefined && id !== String(member.id)) {
+    throw new ApiError(403, 'This request does not belong to the signed-in member.');
+  }
+  return member;
+}
+
+/** Checks a T-PIN typed by the member against the stored hash. */
+export function checkTpin(member: MemberRow, pin: string): boolean {
+  return member.tpin_hash !== null && verifySecret(pin, member.tpin_hash);
+}
