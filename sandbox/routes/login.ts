@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+
+import { issueToken, verifyAgainstDecoy, verifySecret } from '../auth';
+import type { SandboxContext } from '../context';
+import { getIntSetting } from '../db';
+import { field } from '../http';
+import { findMemberByUsername, MEMBER_STATUS, PAYMENT_STATUS, type MemberRow } from '../members';
+
+/** The registration fee due from a member who has not paid yet, in whole rupees. */
+export function registrationCharge(ctx: SandboxContext) {
+  const fee = getIntSetting(ctx.db, 'registration_fee', 100);
+  const taxPercent = getIntSetting(ctx.db, 'registration_tax', 18);
+  const tax = Math.round((fee * taxPercent) / 100);
+  return { charge: fee + tax, fee, tax };
+}
+
+function record(fields: {
+  status: number;
+  message: string;
+  member?: MemberRow;
+  token?: string;
+  amounts?: { charge: number; fee: number; tax: number };
+}) {
+  return {
+    data: {
+      id: fields.member?.id ?? null,
+      username: fields.member?.username ?? null,
+      status: fields.status,
+      message: fields.message,
+      charge: fields.amounts?.charge ?? null,
+      fee: fields.amounts?.fee ?? null,
+      tax: fields.amounts?.tax ?? null,
+      access_token: fields.token ?? null,
+    },
+  };
+}
+
+export function register(app: FastifyInstance, ctx: SandboxContext): void {
+  // Sign-in. Status 1: active member; 2: signed in, registration fee still due; 0: refused.
+  app.post('/api/v1/login', async (req) => {
+    const username = field(req, 'username') ?? '';
+    const password = field(req, 'password') ?? '';
+    const member = username ? findMemberByUsername(ctx.db, username) : undefined;
+    const valid = member
+      ? verifySecret(password, member.password_hash)
+      : verifyAgainstDecoy(password);
+    if (!member || !valid) {
+      return record({ status: 0, message: 'Invalid username or password' });
+    }
+    if (member.status === MEMBER_STATUS.deactivated) {
+      return record({ status: 0, message: 'This account has been deactivated' });
+    }
+    const feeDue =
+      member.status === MEMBER_STATUS.inactive && member.payment_status === PAYMENT_STATUS.due;
+    if (member.status !== MEMBER_STATUS.active && !feeDue) {
+      return record({ status: 0, message: 'This account is inactive. Please contact support' });
+    }
+    const token = issueToken(ctx.db, member.id, ctx.now());
+    if (feeDue) {
+      return record({
+        status: 2,
+        message: 'Please pay your registration fee to activate your membership',
+        member,
+        token,
+        amounts: registrationCharge(ctx),
+      });
+    }
+    return record({ status: 1, message: 'Login successful', member, token });
+  });
+}

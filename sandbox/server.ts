@@ -1,0 +1,94 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import type { SandboxContext, SandboxModule } from './context';
+import { applySchema, coreSchema, dropAllTables, openDatabase } from './db';
+import { registerFaults } from './faults';
+import { ApiError, sendApiError } from './http';
+import { seedCore } from './seed';
+import { registerStatic } from './static';
+import * as home from './routes/home';
+import * as login from './routes/login';
+import * as options from './routes/options';
+import * as profile from './routes/profile';
+import * as tpin from './routes/tpin';
+
+/** Every area of the backend. A new area adds its routes file here. */
+const modules: SandboxModule[] = [options, login, profile, home, tpin];
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface BuildOptions {
+  /** SQLite file, or ':memory:' (the default). */
+  dbPath?: string;
+  staticDir?: string;
+  faults?: boolean;
+  now?: () => Date;
+}
+
+function createTablesAndSeed(ctx: SandboxContext): void {
+  ctx.db.transaction(() => {
+    applySchema(ctx.db, coreSchema);
+    for (const m of modules) if (m.schema) applySchema(ctx.db, m.schema);
+    seedCore(ctx.db, ctx.now());
+    for (const m of modules) m.seed?.(ctx);
+  })();
+}
+
+export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  const db = openDatabase(opts.dbPath ?? ':memory:');
+  const ctx: SandboxContext = {
+    db,
+    now: opts.now ?? (() => new Date()),
+    faultsEnabled: opts.faults ?? false,
+    reseed: () => {
+      dropAllTables(db);
+      createTablesAndSeed(ctx);
+    },
+  };
+  const hasMembers = db
+    .prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'members'`)
+    .get();
+  if (hasMembers && db.prepare('SELECT 1 FROM members LIMIT 1').get()) {
+    // An existing database file keeps its data; new tables of newer modules are still created.
+    applySchema(db, coreSchema);
+    for (const m of modules) if (m.schema) applySchema(db, m.schema);
+  } else {
+    createTablesAndSeed(ctx);
+  }
+
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  app.decorate('sandbox', ctx);
+  app.addHook('onClose', async () => db.close());
+
+  await app.register(formbody);
+  await app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: 10 * 1024 * 1024, files: 10, fields: 100 },
+  });
+  // The app may post an empty JSON body; read it as no fields instead of refusing it.
+  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    parseJson(req, text, done);
+  });
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    if (err instanceof ApiError) return sendApiError(reply, err);
+    const status =
+      err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500) console.error(`sandbox: ${req.method} ${req.url} failed:`, err);
+    return reply.code(status).send({
+      error_description: status === 500 ? 'Something went wrong on the server' : err.message,
+    });
+  });
+
+  registerFaults(app, ctx);
+  for (const m of modules) await m.register(app, ctx);
+  await registerStatic(app, opts.staticDir ?? path.join(repoRoot, 'dist'));
+  return app;
+}
