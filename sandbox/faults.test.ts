@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+
+import { balance } from './ledger';
+import { DEMO_ID } from './seed';
+import { postForm, signIn, testServer } from './test-helpers';
+
+const login = { username: 'demo', password: 'Demo@1234' };
+
+describe('sandbox controls', () => {
+  let app: FastifyInstance;
+  const control = (url: string, payload: unknown) =>
+    app.inject({ method: 'POST', url: `/__sandbox/${url}`, payload: payload as object });
+
+  before(async () => {
+    app = await testServer({ faults: true });
+  });
+  beforeEach(() => control('faults/clear', {}));
+  after(() => app.close());
+
+  test('a fault with a body replaces the next answer once, then the real answers return', async () => {
+    await control('faults', {
+      path: '/api/v1/login',
+      status: 500,
+      headers: { SESSION_EXPIRED: 'YES', UNKNOWN_APP: 'YES' },
+      body: { error_description: 'Server down' },
+    });
+    const faulty = await postForm(app, '/api/v1/login', login);
+    assert.equal(faulty.statusCode, 500);
+    assert.equal(faulty.headers['session_expired'], 'YES');
+    assert.equal(faulty.headers['unknown_app'], 'YES');
+    assert.deepEqual(faulty.json(), { error_description: 'Server down' });
+    const real = await postForm(app, '/api/v1/login', login);
+    assert.equal(real.statusCode, 200);
+    assert.equal(real.json().data.status, 1);
+    assert.equal(real.headers['session_expired'], undefined);
+  });
+
+  test('times, raw text bodies, headers on the real answer, and clear', async () => {
+    await control('faults', { path: '/api/v1/options', body: '<html>oops</html>', times: 2 });
+    for (let i = 0; i < 2; i++) {
+      assert.equal((await postForm(app, '/api/v1/options', {})).body, '<html>oops</html>');
+    }
+    await control('faults', { path: '/api/v1/options', headers: { MAINTENANCE: 'YES' } });
+    const flagged = await postForm(app, '/api/v1/options', {});
+    assert.equal(flagged.headers['maintenance'], 'YES');
+    assert.equal(flagged.json().data.app_current_version, '1.0.0');
+
+    await control('faults', { path: '/api/v1/options', status: 503, times: 5 });
+    await control('faults/clear', {});
+    assert.equal((await postForm(app, '/api/v1/options', {})).statusCode, 200);
+  });
+
+  test('a delayed answer arrives late and a dropped one never arrives', async () => {
+    await control('faults', { path: '/api/v1/options', delayMs: 120 });
+    const started = Date.now();
+    assert.equal((await postForm(app, '/api/v1/options', {})).statusCode, 200);
+    assert.ok(Date.now() - started >= 100);
+
+    await control('faults', { path: '/api/v1/options', drop: true });
+    await assert.rejects(postForm(app, '/api/v1/options', {}));
+    assert.equal((await postForm(app, '/api/v1/options', {})).statusCode, 200);
+  });
+
+  test('over a real connection, a dropped answer closes the socket unanswered', async () => {
+    const server = await testServer({ faults: true });
+    const base = await server.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const post = (url: string, body: unknown) =>
+        fetch(base + url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+      assert.equal(
+        (await post('/__sandbox/faults', { path: '/api/v1/login', drop: true })).status,
+        200,
+      );
+      await assert.rejects(post('/api/v1/login', login));
+      assert.equal((await post('/api/v1/login', login)).status, 200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('malformed faults are refused', async () => {
+    for (const bad of [
+      {},
+      { path: 'login' },
+      { path: '/x', status: 42 },
+      { path: '/x', times: 0 },
+    ]) {
+      assert.equal((await control('faults', bad)).statusCode, 400, JSON.stringify(bad));
+    }
+  });
+
+  test('settings change what the options answer', async () => {
+    await control('settings', { app_current_version: '1.0.10', app_force_update: 1 });
+    const { data } = (await postForm(app, '/api/v1/options', {})).json();
+    assert.equal(data.app_current_version, '1.0.10');
+    assert.equal(data.app_force_update, '1');
+  });
+
+  test('reset reseeds: data, settings and sessions return to the seed', async () => {
+    const { token } = await signIn(app, 'demo', 'Demo@1234');
+    const seeded = balance(app.sandbox.db, DEMO_ID);
+    app.sandbox.db.prepare('DELETE FROM ledger WHERE member_id = ?').run(DEMO_ID);
+    app.sandbox.db.prepare(`UPDATE members SET first_name = 'Changed' WHERE id = ?`).run(DEMO_ID);
+    await control('settings', { app_current_version: '9.9.9' });
+
+    assert.equal((await control('reset', {})).statusCode, 200);
+    assert.deepEqual(balance(app.sandbox.db, DEMO_ID), seeded);
+    const profile = await postForm(app, '/api/v1/profile', { id: '1' }, token);
+    assert.equal(profile.statusCode, 401, 'sessions do not survive a reset');
+    const again = await signIn(app, 'demo', 'Demo@1234');
+    const fresh = await postForm(app, '/api/v1/profile', { id: '1' }, again.token);
+    assert.equal(fresh.json().user_data.first_name, 'Demo');
+    const { data } = (await postForm(app, '/api/v1/options', {})).json();
+    assert.equal(data.app_current_version, '1.0.0');
+  });
+
+  test('the controls answer on loopback only', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/reset',
+      remoteAddress: '192.168.1.20',
+    });
+    assert.equal(res.statusCode, 403);
+  });
+});
+
+describe('without faults enabled', () => {
+  test('the control routes do not exist and faults cannot be set', async () => {
+    const app = await testServer();
+    for (const url of ['/__sandbox/faults', '/__sandbox/reset', '/__sandbox/settings']) {
+      const res = await app.inject({ method: 'POST', url, payload: { path: '/api/v1/login' } });
+      assert.equal(res.statusCode, 404, url);
+    }
+    assert.equal((await postForm(app, '/api/v1/login', login)).statusCode, 200);
+    await app.close();
+  });
+});
+
+describe('web build', () => {
+  let dir: string;
+  before(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'sandbox-web-'));
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Zelvane</title>');
+    writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
+  });
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('serves files, falls back to index.html for app routes, never for the API', async () => {
+    const app = await testServer({ staticDir: dir });
+    const get = (url: string) => app.inject({ method: 'GET', url });
+    assert.match((await get('/')).body, /Zelvane/);
+    assert.equal((await get('/app.js')).body, 'console.log(1)');
+    const route = await get('/wallet/history');
+    assert.equal(route.statusCode, 200);
+    assert.match(route.body, /Zelvane/);
+    assert.equal((await get('/missing.js')).statusCode, 404);
+    const api = await get('/api/v1/login');
+    assert.equal(api.statusCode, 404);
+    assert.equal(typeof api.json().error_description, 'string');
+    await app.close();
+  });
+
+  test('without a build, / says how to make one', async () => {
+    const app = await testServer({ staticDir: path.join(dir, 'absent') });
+    const res = await app.inject({ method: 'GET', url: '/' });
+    assert.match(res.body, /npm run build:web/);
+    await app.close();
+  });
+});
