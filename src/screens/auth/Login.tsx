@@ -82,8 +82,8 @@ export function Login() {
           <LabelTextField
             text="Forgot Password?"
             textSize={12}
+            textColor={colors.white}
             textAlign="center"
-            alignment="center"
             onPressed={() => push('Auth')}
           />
           <View style={{ height: 30 }} />
@@ -94,7 +94,6 @@ export function Login() {
             textSize={12}
             textColor={colors.black}
             textAlign="center"
-            alignment="center"
             onPressed={() => void openRegister()}
           />
         </View>
