@@ -1,3 +1,6 @@
+import type { TaskRouteParams } from './routes/taskParams';
+import type { WalletRouteParams } from './routes/walletParams';
+
 /** Every screen of the root stack and its parameters. */
 export type RootStackParamList = {
   Login: undefined;
@@ -7,6 +10,7 @@ export type RootStackParamList = {
   Auth: undefined;
   aboutUsScreen: undefined;
   Web: { pageKey: string; title: string };
-};
+} & TaskRouteParams &
+  WalletRouteParams;
 
 export type RouteName = keyof RootStackParamList;

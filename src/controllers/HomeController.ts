@@ -18,7 +18,12 @@ export class HomeController {
 
   async getHomeScreen(): Promise<boolean> {
     this.isLoading = true;
-    const model = await postForModel(this.apiClient, Endpoints.homeScreen, {}, MemberModel.fromJson);
+    const model = await postForModel(
+      this.apiClient,
+      Endpoints.homeScreen,
+      {},
+      MemberModel.fromJson,
+    );
     runInAction(() => {
       if (model) this.memberModel = model;
       this.isLoading = false;
@@ -34,7 +39,8 @@ export class HomeController {
       const form = buildForm({ id: globals.currentMemberId });
       const response = await this.apiClient.postData(form, Endpoints.generateTpin);
       const message = (response.data as { data?: { message?: unknown } } | null)?.data?.message;
-      result = typeof message === 'string' ? message : 'Could not generate a new T-PIN. Try again later.';
+      result =
+        typeof message === 'string' ? message : 'Could not generate a new T-PIN. Try again later.';
     } catch (e) {
       result =
         e instanceof Error && e.name === 'HttpError'

@@ -62,7 +62,10 @@ describe('APIClient.postData', () => {
   });
 
   it('decodes JSON answers and leaves other bodies as text', async () => {
-    fakeFetch({ body: { data: { status: 1 } } }, { body: 'hello', headers: { 'content-type': 'text/html' } });
+    fakeFetch(
+      { body: { data: { status: 1 } } },
+      { body: 'hello', headers: { 'content-type': 'text/html' } },
+    );
     const client = new APIClient();
     expect((await client.postData(buildForm({}), '/x')).data).toEqual({ data: { status: 1 } });
     expect((await client.postData(buildForm({}), '/x')).data).toBe('hello');
@@ -74,7 +77,10 @@ describe('APIClient.postData', () => {
   });
 
   it.each([
-    [{ SESSION_EXPIRED: 'YES', UNKNOWN_APP: 'YES' }, ['Session Expired! Login Again', 'App name is unknown']],
+    [
+      { SESSION_EXPIRED: 'YES', UNKNOWN_APP: 'YES' },
+      ['Session Expired! Login Again', 'App name is unknown'],
+    ],
     [{ APP_NAME_REQUIRED: 'YES', UNKNOWN_APP: 'YES' }, ['App name is required']],
     [{ VERSION_REQUIRED: 'YES' }, ['App version is required']],
     [{ MAINTENANCE: 'YES', UPDATE_AVAILABLE: 'YES' }, []],
@@ -94,7 +100,9 @@ describe('APIClient.postData', () => {
 
   it('fails without toasts when no answer arrives', async () => {
     fakeFetch(new TypeError('Network request failed'));
-    await expect(new APIClient().postData(buildForm({}), '/x')).rejects.toBeInstanceOf(TransportError);
+    await expect(new APIClient().postData(buildForm({}), '/x')).rejects.toBeInstanceOf(
+      TransportError,
+    );
     expect(toasts()).toEqual([]);
   });
 

@@ -17,7 +17,10 @@ beforeEach(() => jest.clearAllMocks());
 describe('NetworkService.postMethod', () => {
   it('posts URL-encoded fields with "Bearer " alone and closes its loader', async () => {
     const { sent } = fakeFetch({ body: { data: {} } });
-    const raw = await NetworkService.postMethod('/api/v1/login', { username: 'a b', password: 'p&q' });
+    const raw = await NetworkService.postMethod('/api/v1/login', {
+      username: 'a b',
+      password: 'p&q',
+    });
     expect(raw?.status).toBe(200);
     expect(sent[0].init.body).toBe('username=a+b&password=p%26q');
     expect(headerOf(sent[0], 'Authorization')).toBe('Bearer ');
@@ -39,7 +42,11 @@ describe('NetworkService.postMethod', () => {
   });
 
   it('gives no answer for a failing body that is not JSON', async () => {
-    fakeFetch({ status: 502, body: '<html>bad gateway</html>', headers: { 'content-type': 'text/html' } });
+    fakeFetch({
+      status: 502,
+      body: '<html>bad gateway</html>',
+      headers: { 'content-type': 'text/html' },
+    });
     expect(await NetworkService.postMethod('/x', {})).toBeUndefined();
     expect(showAlertDialog).not.toHaveBeenCalled();
     expect(closeTopDialog).toHaveBeenCalledTimes(1);
@@ -63,7 +70,9 @@ describe('NetworkService.postMethod', () => {
     const latin1 = new Uint8Array([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]); // {"n":"é"}
     global.fetch = jest.fn(
       async () =>
-        new Response(latin1, { headers: { 'content-type': 'application/json; charset=iso-8859-1' } }),
+        new Response(latin1, {
+          headers: { 'content-type': 'application/json; charset=iso-8859-1' },
+        }),
     ) as unknown as typeof fetch;
     const raw = await NetworkService.postMethod('/x', {});
     expect(JSON.parse(raw!.text)).toEqual({ n: 'é' });

@@ -34,7 +34,12 @@ export async function launchStringUrl(): Promise<void> {
 function showUpdateDialog(forced: boolean): void {
   const dialog = showSlideDialog({
     message: 'App Update is Available',
-    messageStyle: { ...sectionTitleTextStyle(), color: 'black', fontWeight: '700', fontSize: sp(18) },
+    messageStyle: {
+      ...sectionTitleTextStyle(),
+      color: 'black',
+      fontWeight: '700',
+      fontSize: sp(18),
+    },
     buttons: [
       {
         label: 'Update',

@@ -50,7 +50,11 @@ export const Home = observer(function Home() {
           icon="clipboard.png"
           value={total === null || total === undefined ? '' : String(total)}
         />
-        <FigureCard label={'Joining Date\n'} icon="calendar_1.png" value={data?.joining_date ?? ''} />
+        <FigureCard
+          label={'Joining Date\n'}
+          icon="calendar_1.png"
+          value={data?.joining_date ?? ''}
+        />
       </View>
       <View style={[styles.row, styles.secondRow]}>
         <FigureCard

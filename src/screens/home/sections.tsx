@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { sectionTitleTextStyle } from '@/theme/textStyles';
+import { DailyTask } from '@/screens/tasks/DailyTask';
+import { WalletScreen } from '@/screens/wallet/WalletScreen';
 import { Home } from './Home';
+import { SectionName } from './SectionName';
 
 export type Section = {
   icon: 'home.png' | 'wallet.png' | 'todolist.png' | 'notification.png' | 'profile_1.png';
@@ -10,29 +11,23 @@ export type Section = {
   component: ComponentType;
 };
 
-function comingLater(name: string): ComponentType {
-  function SectionName() {
-    return (
-      <View style={styles.center}>
-        <Text allowFontScaling={false} style={[sectionTitleTextStyle(), styles.name]}>
-          {name}
-        </Text>
-      </View>
-    );
-  }
-  return SectionName;
+function WalletTab() {
+  return <WalletScreen isTab />;
+}
+
+function NotificationsTab() {
+  return <SectionName name="Notifications" />;
+}
+
+function ProfileTab() {
+  return <SectionName name="Profile" />;
 }
 
 /** The five tabs of the main shell, in order. */
 export const sections: readonly Section[] = [
   { icon: 'home.png', title: 'Home', component: Home },
-  { icon: 'wallet.png', title: 'Wallet', component: comingLater('Wallet') },
-  { icon: 'todolist.png', title: 'Daily Activity/Task', component: comingLater('Daily Activity/Task') },
-  { icon: 'notification.png', title: 'Notifications', component: comingLater('Notifications') },
-  { icon: 'profile_1.png', title: 'Profile', component: comingLater('Profile') },
+  { icon: 'wallet.png', title: 'Wallet', component: WalletTab },
+  { icon: 'todolist.png', title: 'Daily Activity/Task', component: DailyTask },
+  { icon: 'notification.png', title: 'Notifications', component: NotificationsTab },
+  { icon: 'profile_1.png', title: 'Profile', component: ProfileTab },
 ];
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { color: '#043496' },
-});

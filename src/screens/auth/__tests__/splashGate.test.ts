@@ -76,7 +76,10 @@ describe('callSplash', () => {
   it('restores the session while a forced update offer is open, and closes the offer', async () => {
     memory.prefs.set('userId', '417');
     memory.prefs.set('LoginKey', 'false');
-    fakeFetch({ body: { data: { app_current_version: '9.0.0', app_force_update: '1' } } }, profileAnswer);
+    fakeFetch(
+      { body: { data: { app_current_version: '9.0.0', app_force_update: '1' } } },
+      profileAnswer,
+    );
     await callSplash('1.0.0');
     expect(showSlideDialog).toHaveBeenCalled();
     expect(closeAllDialogs).toHaveBeenCalled();
@@ -122,7 +125,10 @@ describe('callLogin', () => {
 
   it.each([
     [{ data: null }, ''],
-    [{ data: { id: 5, status: 0, message: 'Invalid username or password' } }, 'Invalid username or password'],
+    [
+      { data: { id: 5, status: 0, message: 'Invalid username or password' } },
+      'Invalid username or password',
+    ],
   ])('shows the refusal of %j', async (body, message) => {
     fakeFetch({ body });
     await callLogin('a', 'b');
@@ -131,7 +137,10 @@ describe('callLogin', () => {
   });
 
   it.each([
-    [{ charge: 118, fee: 100, tax: 18 }, { charge: 118, fee: 100, tax: 18 }],
+    [
+      { charge: 118, fee: 100, tax: 18 },
+      { charge: 118, fee: 100, tax: 18 },
+    ],
     [{}, { charge: 0, fee: 0, tax: 0 }],
   ])('opens the registration fee screen for status 2 with %j', async (amounts, expected) => {
     fakeFetch({ body: { data: { id: 9, status: 2, access_token: 't', ...amounts } } });

@@ -1,0 +1,5 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '../navigationTypes';
+
+export type RouteEntry = { name: RouteName; component: ComponentType<never> };

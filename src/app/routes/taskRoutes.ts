@@ -1,0 +1,4 @@
+import type { RouteEntry } from './routeTypes';
+
+// Screens of the daily tasks and adverts.
+export const taskRoutes: RouteEntry[] = [];

@@ -1,0 +1,5 @@
+import { SectionName } from '@/screens/home/SectionName';
+
+export function DailyTask() {
+  return <SectionName name="Daily Activity/Task" />;
+}
