@@ -1,0 +1,39 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export type Fault = {
+  path: string;
+  status?: number;
+  headers?: Record<string, string>;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+};
+
+/** Reseeds the sandbox, clears its faults and ends every session. */
+export async function resetSandbox(request: APIRequestContext): Promise<void> {
+  const res = await request.post('/__sandbox/reset');
+  if (!res.ok()) throw new Error(`reset failed: ${res.status()}`);
+}
+
+/** Makes the next answers of a path fail as described. */
+export async function injectFault(request: APIRequestContext, fault: Fault): Promise<void> {
+  const res = await request.post('/__sandbox/faults', { data: fault });
+  if (!res.ok()) throw new Error(`fault failed: ${res.status()} ${await res.text()}`);
+}
+
+/** Sets backend settings such as app_current_version. */
+export async function setSettings(
+  request: APIRequestContext,
+  settings: Record<string, string>,
+): Promise<void> {
+  const res = await request.post('/__sandbox/settings', { data: settings });
+  if (!res.ok()) throw new Error(`settings failed: ${res.status()}`);
+}
+
+/** A fresh browser state: nothing stored, so the app starts signed out. */
+export async function freshStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+}
