@@ -48,7 +48,11 @@ export default defineConfig({
     command: 'node --import tsx sandbox/main.ts',
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
-    env: { PORT: String(PORT), SANDBOX_FAULTS: '1' },
+    env: {
+      PORT: String(PORT),
+      SANDBOX_FAULTS: '1',
+      ...(process.env.E2E_DIST ? { SANDBOX_STATIC_DIR: process.env.E2E_DIST } : {}),
+    },
     timeout: 60_000,
   },
 });
