@@ -5,10 +5,11 @@ import type { RootStackParamList } from './navigationTypes';
 import { authRoutes } from './routes/authRoutes';
 import { homeRoutes } from './routes/homeRoutes';
 import { taskRoutes } from './routes/taskRoutes';
+import { transferRoutes } from './routes/transferRoutes';
 import { walletRoutes } from './routes/walletRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const routes = [...authRoutes, ...homeRoutes, ...taskRoutes, ...walletRoutes];
+const routes = [...authRoutes, ...homeRoutes, ...taskRoutes, ...walletRoutes, ...transferRoutes];
 
 /** One stack holds every screen. */
 export function RootNavigator() {

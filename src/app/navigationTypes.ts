@@ -1,4 +1,5 @@
 import type { TaskRouteParams } from './routes/taskParams';
+import type { TransferRouteParams } from './routes/transferParams';
 import type { WalletRouteParams } from './routes/walletParams';
 
 /** Every screen of the root stack and its parameters. */
@@ -11,6 +12,7 @@ export type RootStackParamList = {
   aboutUsScreen: undefined;
   Web: { pageKey: string; title: string };
 } & TaskRouteParams &
-  WalletRouteParams;
+  WalletRouteParams &
+  TransferRouteParams;
 
 export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,2 @@
+// Parameters of the withdrawal, transfer and membership request screens.
+export type TransferRouteParams = Record<never, never>;
