@@ -17,7 +17,9 @@ export function CircularProgress({
   strokeWidth = 4,
 }: CircularProgressProps) {
   if (progress == null || !Number.isFinite(progress)) {
-    return <ActivityIndicator size={size} color={color} />;
+    return (
+      <ActivityIndicator size={size} color={color} accessibilityRole="progressbar" accessible />
+    );
   }
   const fraction = Math.min(1, Math.max(0, progress));
   const radius = (size - strokeWidth) / 2;
