@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { APIClient, buildForm } from '@/api/APIClient';
 import { Endpoints, dynamicEndpoint } from '@/api/endpoints';
@@ -46,8 +46,8 @@ export class WalletController {
     // Log entries never change once received: holding them by reference keeps a long log cheap.
     makeAutoObservable(this, {
       apiClient: false,
-      earningHistoryModel: observable.ref,
-      otherEarningHistoryModel: observable.ref,
+      earningHistoryModel: observableRef,
+      otherEarningHistoryModel: observableRef,
     });
   }
 
