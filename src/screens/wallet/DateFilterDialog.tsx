@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showCustomDialog, showToast } from '@/app/dialogs';
+import { IconView } from '@/components/IconView';
+import { TextInput } from '@/components/TextInput';
+import { colors } from '@/theme/colors';
+import { fp } from '@/theme/scale';
+import { selectDate } from '@/utils/Helpers';
+import { filterDayText, pickerFirstDay, rangeProblem } from './historyDates';
+
+/** The chosen range, as the texts the fields show ("dd-MM-yyyy"). */
+export type ApplyRange = (endText: string, startText: string) => void;
+
+type Field = { day: Date | null; text: string };
+const EMPTY: Field = { day: null, text: '' };
+
+function DayField({ hint, field, onPick }: { hint: string; field: Field; onPick: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPick} testID={`filter-${hint}`}>
+      <TextInput
+        hint={hint}
+        value={field.text}
+        onChangeText={() => undefined}
+        isEnable={false}
+        icon1={<IconView name="calendar.png" height={20} width={20} />}
+      />
+    </Pressable>
+  );
+}
+
+function DateFilterCard({ close, onApply }: { close: () => void; onApply: ApplyRange }) {
+  const [start, setStart] = useState<Field>(EMPTY);
+  const [end, setEnd] = useState<Field>(EMPTY);
+
+  // A picker closed without a choice empties its field and forgets its day.
+  const pick = async (set: (field: Field) => void) => {
+    const day = await selectDate(pickerFirstDay(new Date()));
+    set(day ? { day, text: filterDayText(day) } : EMPTY);
+  };
+
+  const apply = () => {
+    const problem = rangeProblem(start.day, end.day);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    close();
+    onApply(end.text, start.text);
+  };
+
+  return (
+    <View style={styles.card} accessibilityRole="alert" testID="date-filter-dialog">
+      <Text allowFontScaling={false} accessibilityRole="header" style={styles.title}>
+        Select Date Filter
+      </Text>
+      <View style={styles.fields}>
+        <DayField hint="Start Date" field={start} onPick={() => void pick(setStart)} />
+        <DayField hint="End Date" field={end} onPick={() => void pick(setEnd)} />
+      </View>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.action}>
+          <Text allowFontScaling={false} style={styles.closeLabel}>
+            Close
+          </Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={apply} style={[styles.action, styles.apply]}>
+          <Text allowFontScaling={false} style={styles.applyLabel}>
+            Apply
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the start/end day dialog; `onApply` runs after it has closed on a valid range. */
+export function showDateFilterDialog(onApply: ApplyRange): Promise<void> {
+  return showCustomDialog((close) => <DateFilterCard close={close} onApply={onApply} />, {
+    outsideDismiss: true,
+    backDismiss: true,
+  });
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 20,
+    elevation: 24,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  title: { fontSize: fp(18), fontFamily: 'SemiBold', color: colors.black },
+  fields: { gap: 14, marginTop: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 24 },
+  action: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 },
+  apply: { backgroundColor: colors.brand },
+  closeLabel: { color: colors.brand, fontSize: fp(15), fontFamily: 'SemiBold' },
+  applyLabel: { color: colors.white, fontSize: fp(15), fontFamily: 'SemiBold' },
+});

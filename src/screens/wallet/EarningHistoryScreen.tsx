@@ -1,0 +1,143 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { IconView } from '@/components/IconView';
+import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { NoDataFoundText } from '@/components/NoDataFoundText';
+import { useController } from '@/controllers/registry';
+import { WalletController } from '@/controllers/WalletController';
+import type { TransectionHistory } from '@/models/EarningHistoryModel';
+import { formatDateTime } from '@/models/isoDateTime';
+import { colors } from '@/theme/colors';
+import { showDateFilterDialog } from './DateFilterDialog';
+import { FilterChips } from './FilterChips';
+import { firstLoadRange } from './historyDates';
+import { HISTORY_ROW_HEIGHT, HistoryHeader, HistoryRow } from './HistoryRow';
+import { WalletTitleBar } from './WalletTitleBar';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EarningHistoryScreen'>;
+
+const keyOf = (_entry: TransectionHistory, index: number) => String(index);
+const renderRow = ({ item }: { item: TransectionHistory }) => <HistoryRow entry={item} />;
+const layoutOf = (_data: ArrayLike<TransectionHistory> | null | undefined, index: number) => ({
+  length: HISTORY_ROW_HEIGHT,
+  offset: HISTORY_ROW_HEIGHT * index,
+  index,
+});
+
+/** One earning log, first over the last 365 days, narrowed by a chip or the date dialog. */
+export const EarningHistoryScreen = observer(function EarningHistoryScreen({ route }: Props) {
+  const { logName, title } = route.params;
+  const controller = useController(WalletController);
+  const [historyList, setHistoryList] = useState<TransectionHistory[]>([]);
+
+  const getData = useCallback(async () => {
+    const { end, start } = firstLoadRange(new Date());
+    const [filterOk, history] = await Promise.all([
+      controller.getFilterList(),
+      controller.loadEarningHistory(logName, end, start),
+    ]);
+    // Only what this load received: the shared holder may still hold another log's entries.
+    if (filterOk) setHistoryList(history.entries ?? []);
+  }, [controller, logName]);
+
+  const getDataSelectedDate = useCallback(
+    async (endDate: string, startDate: string) => {
+      const history = await controller.loadEarningHistory(logName, endDate, startDate);
+      setHistoryList(history.entries ?? []);
+    },
+    [controller, logName],
+  );
+
+  useEffect(() => {
+    // After the opening itself, not during it.
+    const timer = setTimeout(() => void getData(), 0);
+    return () => {
+      clearTimeout(timer);
+      controller.resetEarningHistory();
+    };
+  }, [controller, getData]);
+
+  const onChip = (index: number) => {
+    controller.selectFilter(index);
+    const filter = controller.filterModel.data?.filter_list[index];
+    if (filter) {
+      void getDataSelectedDate(formatDateTime(filter.end_date), formatDateTime(filter.start_date));
+    }
+  };
+
+  const openDialog = () =>
+    void showDateFilterDialog((endText, startText) => {
+      controller.clearListFilter();
+      void getDataSelectedDate(endText, startText);
+    });
+
+  const filters = controller.filterModel.data?.filter_list;
+  const body =
+    controller.isLoading || controller.isFilterLoading ? (
+      <View style={styles.centre}>
+        <LoadingSpinner color={colors.brand} />
+      </View>
+    ) : (
+      <View style={styles.body}>
+        {filters ? <FilterChips filters={filters} onSelect={onChip} /> : null}
+        <HistoryHeader />
+        {historyList.length === 0 ? (
+          <View style={styles.centre}>
+            <NoDataFoundText text="No History Found" />
+          </View>
+        ) : (
+          <FlatList
+            data={historyList}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            getItemLayout={layoutOf}
+            initialNumToRender={20}
+            maxToRenderPerBatch={20}
+            windowSize={11}
+            removeClippedSubviews
+            testID="history-list"
+          />
+        )}
+      </View>
+    );
+
+  return (
+    <View style={styles.screen}>
+      <WalletTitleBar
+        title={title}
+        centred
+        trailing={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Filter"
+            onPress={openDialog}
+            hitSlop={6}
+            style={styles.filter}
+          >
+            <IconView name="filter_ic.png" height={18} width={18} tint={colors.white} />
+          </Pressable>
+        }
+      />
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.card },
+  body: { flex: 1, margin: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  filter: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1.5,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
