@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { APIClient, buildForm } from '@/api/APIClient';
 import { Endpoints } from '@/api/endpoints';
+import { TransportError } from '@/api/transport';
 import { globals } from '@/app/globals';
 import { MemberModel } from '@/models/MemberModel';
 import { postForModel } from './requestPattern';
@@ -42,10 +43,11 @@ export class HomeController {
       result =
         typeof message === 'string' ? message : 'Could not generate a new T-PIN. Try again later.';
     } catch (e) {
+      // Only a request that got no answer is a connection problem; a bad answer is not.
       result =
-        e instanceof Error && e.name === 'HttpError'
-          ? 'Could not generate a new T-PIN. Try again later.'
-          : 'No connection. Check your network and try again.';
+        e instanceof TransportError
+          ? 'No connection. Check your network and try again.'
+          : 'Could not generate a new T-PIN. Try again later.';
     }
     runInAction(() => {
       this.isLoading = false;
