@@ -1,0 +1,94 @@
+import { useId } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+
+import { IconView } from '@/components/IconView';
+import type { MembershipUserData } from '@/models/WalletToMembershipModel';
+import { colors } from '@/theme/colors';
+import type { ImageName } from '@/theme/imageAssets';
+import { fp, sw } from '@/theme/scale';
+
+const ACCEPT_GRADIENT: [string, string] = ['#96D873', '#69C837'];
+const DECLINE_GRADIENT: [string, string] = ['#F07575', '#EB4747'];
+
+type RoundButtonProps = {
+  label: string;
+  icon: ImageName;
+  gradient: [string, string];
+  onPress: () => void;
+  gradientId: string;
+};
+
+function RoundButton({ label, icon, gradient, onPress, gradientId }: RoundButtonProps) {
+  const size = sw(27);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={[styles.round, { width: size, height: size }]}
+    >
+      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={gradient[0]} />
+            <Stop offset="1" stopColor={gradient[1]} />
+          </LinearGradient>
+        </Defs>
+        <Circle cx={size / 2} cy={size / 2} r={size / 2} fill={`url(#${gradientId})`} />
+      </Svg>
+      <IconView name={icon} height={size * 0.5} width={size * 0.5} tint={colors.white} />
+    </Pressable>
+  );
+}
+
+export type ListItemCardProps = {
+  userData: MembershipUserData;
+  onDecline: () => void;
+  onAccept: () => void;
+};
+
+/** One membership request: who asks, and the accept and decline buttons. */
+export function ListItemCard({ userData, onDecline, onAccept }: ListItemCardProps) {
+  // Gradient ids are document-wide on the web, so each card names its own.
+  const key = useId().replace(/[^A-Za-z0-9_-]/g, '');
+  return (
+    <View style={[styles.card, { padding: sw(12) }]}>
+      <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
+        {userData.username ?? ''}
+      </Text>
+      <RoundButton
+        label="Accept"
+        icon="done.png"
+        gradient={ACCEPT_GRADIENT}
+        onPress={onAccept}
+        gradientId={`accept-${key}`}
+      />
+      <View style={{ width: sw(10) }} />
+      <RoundButton
+        label="Decline"
+        icon="ic_close.png"
+        gradient={DECLINE_GRADIENT}
+        onPress={onDecline}
+        gradientId={`decline-${key}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  name: { flex: 1, fontSize: fp(15), fontFamily: 'Regular', color: colors.black },
+  round: { alignItems: 'center', justifyContent: 'center', borderRadius: 999, overflow: 'hidden' },
+});

@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { useController } from '@/controllers/registry';
+import { WalletController } from '@/controllers/WalletController';
+import { colors } from '@/theme/colors';
+import { sh, sw } from '@/theme/scale';
+import { notesTextStyle } from '@/theme/textStyles';
+import { ListItemCard } from './ListItemCard';
+import { TransferTitleBar } from './TransferTitleBar';
+
+export const ACCEPT = '1';
+export const DECLINE = '0';
+
+/** The membership requests addressed to the member, each accepted or declined in one tap. */
+export const membershipRequestScreen = observer(function MembershipRequestScreen() {
+  const controller = useController(WalletController);
+  // One answer at a time: a second tap before the list has reloaded sends nothing.
+  const answering = useRef(false);
+
+  useEffect(() => {
+    void controller.walletToMembership();
+  }, [controller]);
+
+  const membershipRequestAnswer = async (receiverId: string, answer: string) => {
+    if (answering.current) return;
+    answering.current = true;
+    try {
+      // Whatever the outcome, the list shows what the backend now holds.
+      await controller.membershipRequestAnswer(answer, receiverId);
+      await controller.walletToMembership();
+    } finally {
+      answering.current = false;
+    }
+  };
+
+  const requests = controller.walletToMembershipModel.data?.user_data ?? [];
+  let body;
+  if (controller.isMembershipLoading) {
+    body = (
+      <View style={styles.centre}>
+        <LoadingSpinner color={colors.brand} />
+      </View>
+    );
+  } else if (requests.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text allowFontScaling={false} style={notesTextStyle()}>
+          No any request
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={requests}
+        keyExtractor={(item, index) => `${index}-${item.id ?? ''}`}
+        contentContainerStyle={{ paddingTop: sh(14), paddingHorizontal: sw(14) }}
+        ItemSeparatorComponent={() => <View style={{ height: sh(10) }} />}
+        renderItem={({ item }) => (
+          <ListItemCard
+            userData={item}
+            onAccept={() => void membershipRequestAnswer(item.id ?? '0', ACCEPT)}
+            onDecline={() => void membershipRequestAnswer(item.id ?? '0', DECLINE)}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TransferTitleBar title="Membership Requests" />
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
