@@ -9,7 +9,7 @@ import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
 import { fp, sh, sw } from '@/theme/scale';
-import { TransferTitleBar } from './TransferTitleBar';
+import { WalletTitleBar } from '../WalletTitleBar';
 import { computeWithdrawalOptions, type WithdrawalOptions } from './withdrawalOptions';
 
 const INACTIVE_GREY = '#A8A8A8';
@@ -62,7 +62,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
 
   return (
     <View style={styles.screen}>
-      <TransferTitleBar title="Withdrawal" />
+      <WalletTitleBar title="Withdrawal" />
       {controller.isWithdrawalLoading || !options ? (
         <View style={styles.centre}>
           <LoadingSpinner color={colors.brand} />

@@ -9,7 +9,7 @@ import { colors } from '@/theme/colors';
 import { sh, sw } from '@/theme/scale';
 import { notesTextStyle } from '@/theme/textStyles';
 import { ListItemCard } from './ListItemCard';
-import { TransferTitleBar } from './TransferTitleBar';
+import { WalletTitleBar } from '../WalletTitleBar';
 
 export const ACCEPT = '1';
 export const DECLINE = '0';
@@ -72,7 +72,7 @@ export const membershipRequestScreen = observer(function MembershipRequestScreen
 
   return (
     <View style={styles.screen}>
-      <TransferTitleBar title="Membership Requests" />
+      <WalletTitleBar title="Membership Requests" />
       {body}
     </View>
   );

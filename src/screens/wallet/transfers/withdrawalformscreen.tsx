@@ -12,7 +12,7 @@ import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
 import { fp, sh, sw } from '@/theme/scale';
 import { emptyTransferFields, type TransferFields } from './transferChecks';
-import { TransferTitleBar } from './TransferTitleBar';
+import { WalletTitleBar } from '../WalletTitleBar';
 import { useTransferSubmit } from './useTransferSubmit';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'withdrawalformscreen'>;
@@ -33,7 +33,7 @@ export const withdrawalformscreen = observer(function WithdrawalFormScreen({ rou
 
   return (
     <View style={styles.screen}>
-      <TransferTitleBar title={isWalletToBank ? 'Wallet to Bank' : 'Wallet to Wallet'} />
+      <WalletTitleBar title={isWalletToBank ? 'Wallet to Bank' : 'Wallet to Wallet'} />
       <ScrollView
         style={[styles.panel, { marginTop: sh(20) }]}
         contentContainerStyle={{ padding: sw(30) }}
