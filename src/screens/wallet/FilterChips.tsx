@@ -41,7 +41,7 @@ export const FilterChips = observer(function FilterChips({ filters, onSelect }: 
 });
 
 const styles = StyleSheet.create({
-  row: { height: 60, flexGrow: 0 },
+  row: { height: 60, flexGrow: 0, flexShrink: 0 },
   content: { alignItems: 'center', gap: 8, paddingHorizontal: 2 },
   chip: {
     paddingHorizontal: 14,
