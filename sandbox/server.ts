@@ -10,14 +10,28 @@ import { registerFaults } from './faults';
 import { ApiError, sendApiError } from './http';
 import { seedCore } from './seed';
 import { registerStatic } from './static';
+import * as earnings from './routes/earnings';
 import * as home from './routes/home';
 import * as login from './routes/login';
+import * as membership from './routes/membership';
 import * as options from './routes/options';
 import * as profile from './routes/profile';
 import * as tpin from './routes/tpin';
+import * as transfers from './routes/transfers';
+import * as wallet from './routes/wallet';
 
 /** Every area of the backend. A new area adds its routes file here. */
-const modules: SandboxModule[] = [options, login, profile, home, tpin];
+const modules: SandboxModule[] = [
+  options,
+  login,
+  profile,
+  home,
+  tpin,
+  wallet,
+  earnings,
+  transfers,
+  membership,
+];
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
