@@ -13,9 +13,11 @@ import { registerStatic } from './static';
 import * as earnings from './routes/earnings';
 import * as home from './routes/home';
 import * as login from './routes/login';
+import * as media from './routes/media';
 import * as membership from './routes/membership';
 import * as options from './routes/options';
 import * as profile from './routes/profile';
+import * as tasks from './routes/tasks';
 import * as tpin from './routes/tpin';
 import * as transfers from './routes/transfers';
 import * as wallet from './routes/wallet';
@@ -31,6 +33,8 @@ const modules: SandboxModule[] = [
   earnings,
   transfers,
   membership,
+  tasks,
+  media,
 ];
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -9,7 +9,7 @@ const isApiPath = (url: string) => url.startsWith('/api/') || url.startsWith('/_
 
 /**
  * Serves the web build at / with a fallback to index.html for the app's own routes (paths whose
- * last segment has no file extension). Unknown API paths answer JSON.
+ * last segment has no file extension, outside /media/). Unknown API paths answer JSON.
  */
 export async function registerStatic(app: FastifyInstance, staticDir: string): Promise<void> {
   // The build may appear (or be rebuilt) while the sandbox runs, so look for it on each request.
@@ -21,6 +21,9 @@ export async function registerStatic(app: FastifyInstance, staticDir: string): P
     const lastSegment = urlPath.slice(urlPath.lastIndexOf('/') + 1);
     if (isApiPath(urlPath) || (req.method !== 'GET' && req.method !== 'HEAD')) {
       reply.code(404).send({ error_description: `No such endpoint: ${req.method} ${urlPath}` });
+    } else if (urlPath.startsWith('/media/')) {
+      // A missing advert file is a plain miss, never the app's page.
+      reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
     } else if (!hasBuild()) {
       reply.type('text/plain; charset=utf-8').send(NO_BUILD);
     } else if (lastSegment.includes('.')) {
