@@ -37,3 +37,18 @@ export async function freshStart(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.clear());
   await page.goto('/');
 }
+
+/** Removes every pending fault. */
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  const res = await request.post('/__sandbox/faults/clear');
+  if (!res.ok()) throw new Error(`clearing faults failed: ${res.status()}`);
+}
+
+/**
+ * Drops the requests of a path until clearFaults. Chromium silently resends a request whose reused
+ * keep-alive connection closed without an answer, trying each idle connection and then a new one,
+ * so a single drop would never reach the page. Call clearFaults once the page has seen the failure.
+ */
+export async function injectDrop(request: APIRequestContext, path: string): Promise<void> {
+  await injectFault(request, { path, drop: true, times: 20 });
+}
