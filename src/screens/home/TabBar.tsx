@@ -16,7 +16,7 @@ export function TabBar({ selected, onSelect }: Props) {
           style={styles.tab}
           accessibilityRole="tab"
           accessibilityLabel={section.title}
-          accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           onPress={() => onSelect(index)}
         >
           <IconView
