@@ -147,3 +147,18 @@ test('the date filter refuses an inverted range and applies a valid one', async 
   for (const { code } of expected) await expect(rows(page).getByText(code)).toBeVisible();
   await screenshot(page, 'wallet-history-today');
 });
+
+test('the wallet reloads once the withdrawal options close', async ({ page }) => {
+  await expect(page.getByTestId('wallet-total-earning')).toBeVisible();
+  let walletRequests = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v1/wallet') walletRequests += 1;
+  });
+  await page.getByTestId('wallet-withdrawal').click();
+  await expect(page.getByRole('heading', { name: 'Withdrawal', exact: true })).toBeVisible();
+  expect(walletRequests).toBe(0);
+  await screenshot(page, 'wallet-withdrawal-options');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('wallet-total-earning')).toBeVisible();
+  await expect.poll(() => walletRequests).toBe(1);
+});
