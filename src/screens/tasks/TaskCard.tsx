@@ -1,0 +1,101 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconView } from '@/components/IconView';
+import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
+import { colors } from '@/theme/colors';
+import { sh, sp, sw } from '@/theme/scale';
+import { sectionTitleTextStyle } from '@/theme/textStyles';
+import { checkTimining, windowText } from './checkTimining';
+
+type Props = {
+  task: DailyActivityList;
+  onStart: (task: DailyActivityList) => void;
+};
+
+/** The poster filling the card; the photo icon when there is none or it cannot be loaded. */
+function Poster({ uri }: { uri: string | null | undefined }) {
+  const [failed, setFailed] = useState(false);
+  if (!uri || uri.trim() === '' || failed) {
+    return (
+      <View style={styles.center}>
+        <IconView
+          name="photo.png"
+          width={40}
+          height={40}
+          tint={colors.grey}
+          testID="poster-placeholder"
+        />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      resizeMode="cover"
+      style={styles.poster}
+      onError={() => setFailed(true)}
+      testID="poster-image"
+    />
+  );
+}
+
+/** One daily task: poster, window overlay while closed, seen state; a tap starts it while open. */
+export const TaskCard = memo(function TaskCard({ task, onStart }: Props) {
+  // Judged at every render: the list re-renders on each fetch or report, not on the clock.
+  const open = checkTimining(task.start_time, task.end_time);
+  const statusText = `Ad Status:${task.seen_status === true ? 'Seen' : 'Active'}`;
+  return (
+    <Pressable
+      style={[styles.card, { height: sh(150), margin: sw(10) }]}
+      onPress={open ? () => onStart(task) : undefined}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !open }}
+      testID={`task-card-${task.id ?? ''}`}
+    >
+      <Poster uri={task.poster_image} />
+      {open ? null : (
+        <View style={styles.overlay} testID="task-closed">
+          <View style={styles.windowRow}>
+            <IconView name="timer.png" width={20} height={20} tint={colors.paleBlue} />
+            <Text allowFontScaling={false} style={[sectionTitleTextStyle(), styles.windowText]}>
+              {windowText(task.start_time, task.end_time)}
+            </Text>
+          </View>
+        </View>
+      )}
+      <View style={styles.statusRow}>
+        <IconView name="adstatus.png" width={20} height={20} tint={colors.paleBlue} />
+        <Text allowFontScaling={false} style={[sectionTitleTextStyle(), { fontSize: sp(12) }]}>
+          {statusText}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.inactive, borderRadius: 10, overflow: 'hidden' },
+  center: { ...FILL, alignItems: 'center', justifyContent: 'center' },
+  poster: { ...FILL, borderRadius: 8 },
+  overlay: {
+    ...FILL,
+    backgroundColor: 'rgba(40, 40, 40, 0.494)',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 20,
+  },
+  windowRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  windowText: { flexShrink: 1 },
+  statusRow: {
+    position: 'absolute',
+    left: 8,
+    bottom: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
+});
