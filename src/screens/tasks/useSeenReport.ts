@@ -1,0 +1,39 @@
+import { createElement, useCallback, useRef } from 'react';
+
+import { showCustomDialog } from '@/app/dialogs';
+import { CommonDialogView } from '@/components/CommonDialogView';
+import { DailyActivityController } from '@/controllers/DailyActivityController';
+import { useController } from '@/controllers/registry';
+
+/** Shows "Ad Seen Successfully"; its "Ok" closes the dialog and then the advert. */
+export function showSeenConfirmation(closeAdvert: () => void): Promise<void> {
+  return showCustomDialog(
+    (close) =>
+      createElement(CommonDialogView, {
+        message: 'Ad Seen Successfully',
+        onOk: () => {
+          close();
+          closeAdvert();
+        },
+      }),
+    // A tap beside it or the back action closes the dialog only.
+    { outsideDismiss: true, backDismiss: true },
+  );
+}
+
+/**
+ * The report at the end of an advert. One report runs at a time, and an advert confirmed once is
+ * not reported again (a video advert ends once per video of its list).
+ */
+export function useSeenReport(advertId: string, closeAdvert: () => void): () => void {
+  const controller = useController(DailyActivityController);
+  const state = useRef<'idle' | 'sending' | 'confirmed'>('idle');
+  return useCallback(() => {
+    if (state.current !== 'idle') return;
+    state.current = 'sending';
+    void controller.seenAds(advertId).then((ok) => {
+      state.current = ok ? 'confirmed' : 'idle';
+      if (ok) void showSeenConfirmation(closeAdvert);
+    });
+  }, [controller, advertId, closeAdvert]);
+}
