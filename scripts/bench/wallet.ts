@@ -119,7 +119,14 @@ async function runLongLog(browser: Browser, baseURL: string): Promise<LogRun> {
 }
 
 // The two heap figures come from the same runs: the first figure's runs leave the second its values.
+const firstHeaps: number[] = [];
 const scrolledHeaps: number[] = [];
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
 
 export const figures: BenchFigure[] = [
   {
@@ -137,14 +144,20 @@ export const figures: BenchFigure[] = [
     runs: 5,
     measure: async ({ browser, baseURL }: BenchContext) => {
       const run = await runLongLog(browser, baseURL);
+      firstHeaps.push(run.heapFirstMB);
       scrolledHeaps.push(run.heapScrolledMB);
       return run.heapFirstMB;
     },
   },
   {
-    name: 'wallet: heap after scrolling that log to its end',
+    name: 'wallet: heap after scrolling that log to its end (at most 1.5 × the first rows)',
     unit: 'MB',
-    target: '<= 1.5 × heap after the first rows',
+    // Known once the first rows' heap has been measured.
+    get target() {
+      return firstHeaps.length
+        ? `<= ${(1.5 * median(firstHeaps)).toFixed(1)} MB`
+        : '<= 1.5 × heap after the first rows';
+    },
     runs: 5,
     measure: async ({ browser, baseURL }: BenchContext) =>
       scrolledHeaps.shift() ?? (await runLongLog(browser, baseURL)).heapScrolledMB,
