@@ -2,4 +2,5 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '../navigationTypes';
 
-export type RouteEntry = { name: RouteName; component: ComponentType<never> };
+// Screens take their own route props; the stack checks names, not prop types.
+export type RouteEntry = { name: RouteName; component: ComponentType<any> };

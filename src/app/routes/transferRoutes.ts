@@ -1,11 +1,27 @@
-import { membershipRequestScreen } from '@/screens/wallet/transfers/membershipRequestScreen';
-import { withdrawalformscreen } from '@/screens/wallet/transfers/withdrawalformscreen';
-import { WithdrawalScreen } from '@/screens/wallet/transfers/WithdrawalScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RouteEntry } from './routeTypes';
 
 // Screens of withdrawals, transfers and membership requests.
 export const transferRoutes: RouteEntry[] = [
-  { name: 'WithdrawalScreen', component: WithdrawalScreen },
-  { name: 'withdrawalformscreen', component: withdrawalformscreen },
-  { name: 'membershipRequestScreen', component: membershipRequestScreen },
+  {
+    name: 'WithdrawalScreen',
+    component: lazyScreen(
+      async () => (await import('@/screens/wallet/transfers/WithdrawalScreen')).WithdrawalScreen,
+    ),
+  },
+  {
+    name: 'withdrawalformscreen',
+    component: lazyScreen(
+      async () =>
+        (await import('@/screens/wallet/transfers/withdrawalformscreen')).withdrawalformscreen,
+    ),
+  },
+  {
+    name: 'membershipRequestScreen',
+    component: lazyScreen(
+      async () =>
+        (await import('@/screens/wallet/transfers/membershipRequestScreen'))
+          .membershipRequestScreen,
+    ),
+  },
 ];
