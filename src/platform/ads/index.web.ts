@@ -20,7 +20,7 @@ export const adsStartup = {
 /** A load takes at least this long, like a real advert request. */
 export const HOUSE_AD_LOAD_DELAY_MS = 300;
 /** The creative is fetched from the backend on every load, so a failing backend fails the load. */
-export const HOUSE_AD_CREATIVE_PATH = '/media/house-ad.png';
+export const HOUSE_AD_CREATIVE_PATH = '/media/ad-4.png';
 /** Test switch, read at load time: 'fail-load' or 'fail-show'. */
 export const HOUSE_AD_SETTING = 'zelvane.houseAd';
 

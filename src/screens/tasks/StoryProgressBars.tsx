@@ -16,7 +16,9 @@ export function StoryProgressBars({ count, index, fraction }: Props) {
             style={styles.bar}
             testID={`story-bar-${i}`}
             accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(filled * 100)}
           >
             <View style={[styles.fill, { width: `${filled * 100}%` }]} />
           </View>

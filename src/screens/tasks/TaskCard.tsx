@@ -48,9 +48,10 @@ export const TaskCard = memo(function TaskCard({ task, onStart }: Props) {
   return (
     <Pressable
       style={[styles.card, { height: sh(150), margin: sw(10) }]}
-      onPress={open ? () => onStart(task) : undefined}
+      onPress={() => onStart(task)}
+      // While the window is closed a tap does nothing.
+      disabled={!open}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !open }}
       testID={`task-card-${task.id ?? ''}`}
     >
       <Poster uri={task.poster_image} />

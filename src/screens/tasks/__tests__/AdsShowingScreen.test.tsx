@@ -73,7 +73,7 @@ function open(task: DailyActivityList, ...answers: (FakeAnswer | Error)[]) {
 }
 
 const shownImage = () => screen.getByTestId(/^story-image-/).props.testID;
-const barNow = (i: number) => screen.getByTestId(`story-bar-${i}`).props.accessibilityValue.now;
+const barNow = (i: number) => screen.getByTestId(`story-bar-${i}`).props['aria-valuenow'];
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const settle = () => act(async () => {});
 
