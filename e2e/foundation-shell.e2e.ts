@@ -23,7 +23,7 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, DEMO);
 });
 
-test('the drawer opens with "Menu" and closes by a tap beside it or the back action', async ({
+test('the drawer opens and closes with "Menu", a tap beside it or the back action', async ({
   page,
 }) => {
   await expect(drawerEntry(page, 'Log Out')).not.toBeInViewport();
@@ -44,6 +44,10 @@ test('the drawer opens with "Menu" and closes by a tap beside it or the back act
   await expect(drawerEntry(page, DEMO.username)).toBeInViewport();
   await screenshot(page, 'drawer');
 
+  await menu(page).click();
+  await expect(drawerEntry(page, 'Log Out')).not.toBeInViewport();
+
+  await openDrawer(page);
   // The drawer covers the left of the screen; tap the dimmed strip to its right.
   await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 360, y: 300 } });
   await expect(drawerEntry(page, 'Log Out')).not.toBeInViewport();

@@ -37,9 +37,6 @@ test('the eye icon shows and hides the password', async ({ page }) => {
 });
 
 test('the fields and the eye icon stay inside the form column', async ({ page }) => {
-  // Known fault: the browser gives the <input> its default width, so the field pushes its trailing
-  // icon past the card. Remove this line once TextInput lets the input shrink.
-  test.fail();
   const card = await passwordField(page).locator('..').boundingBox();
   const eye = await page.getByRole('button', { name: 'Show password' }).boundingBox();
   const input = await passwordField(page).boundingBox();

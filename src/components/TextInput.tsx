@@ -130,6 +130,8 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // Browsers give an input a default width; without this it pushes icon2 out of the card.
+    minWidth: 0,
     fontFamily: 'Regular',
     borderWidth: 0,
     paddingVertical: 12,

@@ -73,7 +73,7 @@ export function AppDrawer({ onHeader, onEntry, onGenerateTpin }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  header: { backgroundColor: colors.drawerHeader, padding: 20, paddingTop: 40 },
+  header: { backgroundColor: colors.drawerHeader, padding: 20 },
   avatarFrame: {
     width: 80,
     height: 80,

@@ -93,43 +93,48 @@ export const Navigation = observer(function Navigation({ route }: Props) {
 
   const SectionView = sections[selected].component;
   return (
-    <Drawer
-      open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
-      onClose={() => setDrawerOpen(false)}
-      drawerStyle={styles.drawer}
-      renderDrawerContent={() => (
-        <AppDrawer
-          onHeader={() => {
-            setDrawerOpen(false);
-            show('My Profile', 4);
-          }}
-          onEntry={callBack}
-          onGenerateTpin={() => void generateTpin()}
-        />
-      )}
-    >
-      <View style={styles.fill}>
-        <View style={styles.titleBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Menu"
-            onPress={() => setDrawerOpen((open) => !open)}
-            hitSlop={10}
-            style={styles.menu}
-          >
-            <IconView name="hamburger.png" height={25} width={25} tint={colors.white} />
-          </Pressable>
-          <Text allowFontScaling={false} style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-        </View>
-        <View style={styles.fill}>
-          <SectionView key={selected} />
-        </View>
-        <TabBar selected={selected} onSelect={(index) => show(sections[index].title, index)} />
+    <View style={styles.fill}>
+      <View style={styles.titleBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={() => setDrawerOpen((open) => !open)}
+          hitSlop={10}
+          style={styles.menu}
+        >
+          <IconView name="hamburger.png" height={25} width={25} tint={colors.white} />
+        </Pressable>
+        <Text allowFontScaling={false} style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
       </View>
-    </Drawer>
+      {/* The drawer opens below the title bar, so "Menu" closes it again. */}
+      <Drawer
+        open={drawerOpen}
+        onOpen={() => setDrawerOpen(true)}
+        onClose={() => setDrawerOpen(false)}
+        drawerStyle={styles.drawer}
+        renderDrawerContent={() => (
+          <View style={styles.fill} aria-hidden={!drawerOpen}>
+            <AppDrawer
+              onHeader={() => {
+                setDrawerOpen(false);
+                show('My Profile', 4);
+              }}
+              onEntry={callBack}
+              onGenerateTpin={() => void generateTpin()}
+            />
+          </View>
+        )}
+      >
+        <View style={styles.fill}>
+          <View style={styles.fill}>
+            <SectionView key={selected} />
+          </View>
+          <TabBar selected={selected} onSelect={(index) => show(sections[index].title, index)} />
+        </View>
+      </Drawer>
+    </View>
   );
 });
 
