@@ -84,7 +84,9 @@ async function loadFigures(): Promise<BenchFigure[]> {
     if (Array.isArray(mod.figures)) figures.push(...mod.figures);
     else console.warn(`scripts/bench/${file} exports no figures`);
   }
-  return figures;
+  // BENCH_ONLY=text keeps the figures whose names contain it.
+  const only = process.env.BENCH_ONLY;
+  return only ? figures.filter((f) => f.name.includes(only)) : figures;
 }
 
 function median(values: number[]): number {

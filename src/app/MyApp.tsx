@@ -13,6 +13,7 @@ import { APP_MAX_WIDTH } from '@/theme/scale';
 import { DialogHost } from './DialogHost';
 import { goBack, navigationRef } from './navigation';
 import { RootNavigator } from './RootNavigator';
+import { prefetchLazyScreens } from './routes/lazyScreen';
 
 const theme = {
   dark: false,
@@ -46,6 +47,8 @@ export function MyApp() {
       }),
     [],
   );
+
+  useEffect(() => prefetchLazyScreens(), []);
 
   if (!fontsLoaded && !fontError) return null;
   return (
