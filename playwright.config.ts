@@ -1,21 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './scripts/chromiumPath';
 
 // Use the Chromium installed on this machine; Playwright's own browsers are never downloaded.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-  );
-}
-
 const PORT = Number(process.env.E2E_PORT ?? 8123);
 
 export default defineConfig({

@@ -1,7 +1,7 @@
 // Runs every figure of scripts/bench/*.ts against a sandbox of its own in headless Chromium and
 // prints the medians beside their targets. A benchmark, not a test: a missed target still exits 0;
 // only a figure that could not be measured at all makes the exit status 1.
-import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
@@ -9,23 +9,10 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
 
 import type { BenchFigure } from './bench/types';
+import { chromiumPath } from './chromiumPath';
 
 const root = path.resolve(__dirname, '..');
 const benchDir = path.join(__dirname, 'bench');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-  );
-}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
