@@ -1,6 +1,13 @@
 // Debug traces of requests. Secrets never reach the console.
 const SECRET = /token|password|tpin|otp|code|authorization|pin/i;
 
+let tracing = __DEV__ && process.env.NODE_ENV !== 'test';
+
+/** Turns the request traces on or off (they are on in development builds). */
+export function setRequestTracing(on: boolean): void {
+  tracing = on;
+}
+
 export function redact(fields: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(fields)) out[key] = SECRET.test(key) ? '***' : value;
@@ -8,6 +15,6 @@ export function redact(fields: Record<string, unknown>): Record<string, unknown>
 }
 
 export function traceRequest(url: string, fields?: Record<string, unknown>): void {
-  if (!__DEV__ || process.env.NODE_ENV === 'test') return;
+  if (!tracing) return;
   console.warn('POST', url, fields ? redact(fields) : '');
 }
