@@ -31,6 +31,8 @@ const config: ExpoConfig = {
       {
         androidAppId:
           process.env.EXPO_PUBLIC_ADMOB_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
+        // The app ships for Android only; Google's test id keeps the plugin quiet.
+        iosAppId: 'ca-app-pub-3940256099942544~1458002511',
       },
     ],
   ],
