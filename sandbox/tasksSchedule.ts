@@ -26,12 +26,12 @@ export interface DayWindow {
 
 const clampToDay = (minute: number) => Math.min(LAST_MINUTE, Math.max(0, minute));
 
-export function windowOf(spec: WindowSpec, now: Date): DayWindow {
-  if (!spec.anchored) return { start: spec.startMinute, end: spec.endMinute };
+export function windowOf(slot: WindowSpec, now: Date): DayWindow {
+  if (!slot.anchored) return { start: slot.startMinute, end: slot.endMinute };
   const anchor = now.getHours() * 60;
   return {
-    start: clampToDay(anchor + spec.startMinute),
-    end: clampToDay(anchor + spec.endMinute),
+    start: clampToDay(anchor + slot.startMinute),
+    end: clampToDay(anchor + slot.endMinute),
   };
 }
 

@@ -128,16 +128,16 @@ const iconSpecs: IconSpec[] = [
 function renderAppIcons(): void {
   const markSvg = readFileSync(path.join(svgDir, 'app/mark.svg'), 'utf8');
   const markBody = markSvg.replace(/^[\s\S]*?<svg\b[^>]*>/, '').replace(/<\/svg>\s*$/, '');
-  for (const spec of iconSpecs) {
-    const scale = spec.scale ?? 1;
+  for (const icon of iconSpecs) {
+    const scale = icon.scale ?? 1;
     const offset = (100 - 100 * scale) / 2;
     const place = `translate(${offset} ${offset}) scale(${scale})`;
-    const mark = spec.mark ? `<g color="${spec.mark}" transform="${place}">${markBody}</g>` : '';
+    const mark = icon.mark ? `<g color="${icon.mark}" transform="${place}">${markBody}</g>` : '';
     const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${spec.size}" height="${spec.size}"` +
-      ` viewBox="0 0 100 100">${spec.background ?? ''}${mark}</svg>`;
-    writeIfChanged(path.join(root, 'assets', spec.file), render(svg, spec.size).asPng());
-    console.log(`assets/${spec.file}  ${spec.size}x${spec.size}`);
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${icon.size}" height="${icon.size}"` +
+      ` viewBox="0 0 100 100">${icon.background ?? ''}${mark}</svg>`;
+    writeIfChanged(path.join(root, 'assets', icon.file), render(svg, icon.size).asPng());
+    console.log(`assets/${icon.file}  ${icon.size}x${icon.size}`);
   }
 }
 

@@ -38,7 +38,7 @@ interface AdvertRow {
   dateupdated: string;
 }
 
-const spec = (ad: AdvertRow) => ({
+const windowSpecOf = (ad: AdvertRow) => ({
   startMinute: ad.start_minute,
   endMinute: ad.end_minute,
   anchored: ad.anchored === 1,
@@ -78,7 +78,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     const seen = new Set(seenToday.all(member.id, formatIsoDate(now)) as number[]);
     const base = mediaBase(req);
     const data = (allAdverts.all() as AdvertRow[]).map((ad) => {
-      const window = windowOf(spec(ad), now);
+      const window = windowOf(windowSpecOf(ad), now);
       return {
         id: ad.id,
         name: ad.name,
@@ -105,7 +105,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     if (!ad) throw new ApiError(400, 'This advert does not exist.');
     const media = fileList(ad.type === 'video' ? ad.videos : ad.images);
     if (media.length === 0) throw new ApiError(400, 'This advert has nothing to watch.');
-    const verdict = judgeReport(windowOf(spec(ad), now), now);
+    const verdict = judgeReport(windowOf(windowSpecOf(ad), now), now);
     if (verdict !== 'ok') throw new ApiError(400, REFUSED[verdict]);
 
     const day = formatIsoDate(now);
