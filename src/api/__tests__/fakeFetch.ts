@@ -26,3 +26,13 @@ export function headerOf(request: SentRequest, name: string): string | undefined
   const key = Object.keys(headers).find((k) => k.toLowerCase() === name.toLowerCase());
   return key === undefined ? undefined : headers[key];
 }
+
+/** The multipart fields a request sent, in order. */
+export function formEntries(request: SentRequest): [string, FormDataEntryValue][] {
+  return [...(request.init.body as FormData).entries()];
+}
+
+/** The path a request went to. */
+export function pathOf(request: SentRequest): string {
+  return new URL(request.url, 'http://x').pathname;
+}

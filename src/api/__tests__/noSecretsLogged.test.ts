@@ -4,12 +4,12 @@ import { HomeController } from '@/controllers/HomeController';
 import { resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { callLogin } from '@/screens/auth/loginActions';
-import { memory } from '@/screens/auth/__tests__/memoryStorage';
+import { memory } from '@/api/__tests__/memoryStorage';
 import { fakeFetch } from './fakeFetch';
 
 jest.mock(
   '@/platform/storage',
-  () => jest.requireActual('@/screens/auth/__tests__/memoryStorage').memoryStorageModule,
+  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
 );
 jest.mock('@/app/navigation', () => ({ replaceWithNavigation: jest.fn(), openAndWait: jest.fn() }));
 jest.mock('@/app/dialogs', () => ({

@@ -1,12 +1,12 @@
 import { fakeFetch, headerOf, type FakeAnswer } from '@/api/__tests__/fakeFetch';
 import { globals, resetGlobals } from '@/app/globals';
-import { memory } from '@/screens/auth/__tests__/memoryStorage';
+import { memory } from '@/api/__tests__/memoryStorage';
 import { HomeController } from '../HomeController';
 import { resetControllers } from '../registry';
 
 jest.mock(
   '@/platform/storage',
-  () => jest.requireActual('@/screens/auth/__tests__/memoryStorage').memoryStorageModule,
+  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
 );
 jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
 

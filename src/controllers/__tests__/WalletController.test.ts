@@ -1,21 +1,17 @@
-import { fakeFetch, type FakeAnswer, type SentRequest } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/api/__tests__/fakeFetch';
 import { showToast } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
 import { WalletController } from '@/controllers/WalletController';
 
 jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
-jest.mock('@/platform/storage', () => ({
-  secureStorage: {
-    getItem: async () => null,
-    setItem: async () => undefined,
-    deleteItem: async () => undefined,
-  },
-  preferences: {},
-}));
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
+);
 
 const toasts = () => (showToast as jest.Mock).mock.calls.map((c) => c[0]);
-const fieldsOf = (request: SentRequest) => [...(request.init.body as FormData).entries()];
-const path = (request: SentRequest) => new URL(request.url, 'http://x').pathname;
+const fieldsOf = formEntries;
+const path = pathOf;
 
 const entry = { datetime: '05/03/2024 14:20', amount: '12.50', code: 'PE-1' };
 const logAnswer = (list: unknown[], status = 1, message = 'ok') => ({

@@ -4,9 +4,12 @@ import { globals, resetGlobals } from '@/app/globals';
 import { openAndWait, replaceWithNavigation } from '@/app/navigation';
 import { callLogin } from '../loginActions';
 import { callSplash, isVersionGreaterThan } from '../splashGate';
-import { memory } from './memoryStorage';
+import { memory } from '@/api/__tests__/memoryStorage';
 
-jest.mock('@/platform/storage', () => jest.requireActual('./memoryStorage').memoryStorageModule);
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
+);
 jest.mock('@/platform/appInfo', () => ({ appInfo: { openUrl: jest.fn(async () => true) } }));
 jest.mock('@/app/navigation', () => ({ replaceWithNavigation: jest.fn(), openAndWait: jest.fn() }));
 jest.mock('@/app/dialogs', () => ({

@@ -10,7 +10,7 @@ import { Home } from '../Home';
 
 jest.mock(
   '@/platform/storage',
-  () => jest.requireActual('@/screens/auth/__tests__/memoryStorage').memoryStorageModule,
+  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
 );
 jest.mock('@/app/dialogs', () => ({
   showToast: jest.fn(),

@@ -12,12 +12,12 @@ import { resetControllers } from '@/controllers/registry';
 import { ProfileModel } from '@/models/ProfileModel';
 import { appInfo } from '@/platform/appInfo';
 import { dispatchBack } from '@/platform/backAction';
-import { memory } from '@/screens/auth/__tests__/memoryStorage';
+import { memory } from '@/api/__tests__/memoryStorage';
 import { Navigation } from '../Navigation';
 
 jest.mock(
   '@/platform/storage',
-  () => jest.requireActual('@/screens/auth/__tests__/memoryStorage').memoryStorageModule,
+  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
 );
 jest.mock('@/platform/appInfo', () => ({ appInfo: { exitApp: jest.fn() } }));
 jest.mock('@/app/navigation', () => ({ push: jest.fn(), resetToLogin: jest.fn() }));

@@ -12,7 +12,7 @@ import { EarningHistoryScreen } from '../EarningHistoryScreen';
 
 jest.mock(
   '@/platform/storage',
-  () => jest.requireActual('@/screens/auth/__tests__/memoryStorage').memoryStorageModule,
+  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
 );
 jest.mock('@/app/dialogs', () => ({
   ...jest.requireActual('@/app/dialogs'),

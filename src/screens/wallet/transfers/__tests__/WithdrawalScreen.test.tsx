@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeFetch, type SentRequest } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, formEntries } from '@/api/__tests__/fakeFetch';
 import { globals, resetGlobals } from '@/app/globals';
 import { push } from '@/app/navigation';
 import { getController, resetControllers } from '@/controllers/registry';
@@ -14,18 +14,14 @@ jest.mock('@/app/navigation', () => ({
   goBack: jest.fn(),
   push: jest.fn(),
 }));
-jest.mock('@/platform/storage', () => ({
-  secureStorage: {
-    getItem: async () => null,
-    setItem: async () => undefined,
-    deleteItem: async () => undefined,
-  },
-  preferences: {},
-}));
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
+);
 
 const BRAND = '#043496';
 const GREY = '#A8A8A8';
-const fieldsOf = (request: SentRequest) => [...(request.init.body as FormData).entries()];
+const fieldsOf = formEntries;
 const colourOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 const minimums = { minimum_points_wallet_wallet: 500, minimum_points_wallet_bank: 1000 };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeFetch, type FakeAnswer, type SentRequest } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/api/__tests__/fakeFetch';
 import { globals, resetGlobals } from '@/app/globals';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
@@ -11,18 +11,14 @@ jest.mock('@/app/navigation', () => ({
   goBack: jest.fn(),
   push: jest.fn(),
 }));
-jest.mock('@/platform/storage', () => ({
-  secureStorage: {
-    getItem: async () => null,
-    setItem: async () => undefined,
-    deleteItem: async () => undefined,
-  },
-  preferences: {},
-}));
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
+);
 
 const Screen = membershipRequestScreen;
-const fieldsOf = (request: SentRequest) => [...(request.init.body as FormData).entries()];
-const path = (request: SentRequest) => new URL(request.url, 'http://x').pathname;
+const fieldsOf = formEntries;
+const path = pathOf;
 const flush = () => act(async () => {});
 
 const list = (...users: object[]): FakeAnswer => ({

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeFetch, type FakeAnswer, type SentRequest } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/api/__tests__/fakeFetch';
 import { closeAllDialogs } from '@/app/dialogs';
 import { DialogHost } from '@/app/DialogHost';
 import { globals, resetGlobals } from '@/app/globals';
@@ -14,18 +14,14 @@ jest.mock('@/app/navigation', () => ({
   goBack: jest.fn(),
   push: jest.fn(),
 }));
-jest.mock('@/platform/storage', () => ({
-  secureStorage: {
-    getItem: async () => null,
-    setItem: async () => undefined,
-    deleteItem: async () => undefined,
-  },
-  preferences: {},
-}));
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
+);
 
 const Form = withdrawalformscreen;
-const fieldsOf = (request: SentRequest) => [...(request.init.body as FormData).entries()];
-const path = (request: SentRequest) => new URL(request.url, 'http://x').pathname;
+const fieldsOf = formEntries;
+const path = pathOf;
 const flush = () => act(async () => {});
 
 function open(isWalletToBank: boolean) {
