@@ -5,11 +5,10 @@ import type { RootStackParamList } from './navigationTypes';
 import { authRoutes } from './routes/authRoutes';
 import { homeRoutes } from './routes/homeRoutes';
 import { taskRoutes } from './routes/taskRoutes';
-import { transferRoutes } from './routes/transferRoutes';
 import { walletRoutes } from './routes/walletRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const routes = [...authRoutes, ...homeRoutes, ...taskRoutes, ...walletRoutes, ...transferRoutes];
+const routes = [...authRoutes, ...homeRoutes, ...taskRoutes, ...walletRoutes];
 
 /** One stack holds every screen. */
 export function RootNavigator() {

@@ -1,18 +1,20 @@
-import type { TaskRouteParams } from './routes/taskParams';
-import type { TransferRouteParams } from './routes/transferParams';
-import type { WalletRouteParams } from './routes/walletParams';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** Every screen of the root stack and its parameters. */
-export type RootStackParamList = {
-  Login: undefined;
-  Navigation: { tab: number };
-  Register: undefined;
-  PaymentScreen: { charge: number; fee: number; tax: number };
-  Auth: undefined;
-  aboutUsScreen: undefined;
-  Web: { pageKey: string; title: string };
-} & TaskRouteParams &
-  WalletRouteParams &
-  TransferRouteParams;
+import type { AuthRouteParams } from './routes/authRoutes';
+import type { HomeRouteParams } from './routes/homeRoutes';
+import type { TaskRouteParams } from './routes/taskRoutes';
+import type { WalletRouteParams } from './routes/walletRoutes';
+
+/** Every screen of the root stack and its parameters; each area declares its own. */
+export type RootStackParamList = AuthRouteParams &
+  HomeRouteParams &
+  TaskRouteParams &
+  WalletRouteParams & {
+    aboutUsScreen: undefined;
+    Web: { pageKey: string; title: string };
+  };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The props a route's screen receives. */
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;

@@ -1,4 +1,12 @@
 import { Login } from '@/screens/auth/Login';
-import type { RouteEntry } from './routeTypes';
+import { route, type AnyRouteEntry } from './routeTypes';
 
-export const authRoutes: RouteEntry[] = [{ name: 'Login', component: Login }];
+// Sign-in and onboarding screens, and their parameters.
+export type AuthRouteParams = {
+  Login: undefined;
+  Register: undefined;
+  PaymentScreen: { charge: number; fee: number; tax: number };
+  Auth: undefined;
+};
+
+export const authRoutes: AnyRouteEntry[] = [route('Login', Login)];

@@ -1,4 +1,9 @@
 import { Navigation } from '@/screens/home/Navigation';
-import type { RouteEntry } from './routeTypes';
+import { route, type AnyRouteEntry } from './routeTypes';
 
-export const homeRoutes: RouteEntry[] = [{ name: 'Navigation', component: Navigation }];
+// The main shell, and the tab it opens on.
+export type HomeRouteParams = {
+  Navigation: { tab: number };
+};
+
+export const homeRoutes: AnyRouteEntry[] = [route('Navigation', Navigation)];

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
@@ -11,7 +11,7 @@ const loaders: (() => Promise<unknown>)[] = [];
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): (props: P) => ReactElement {
   let loaded: ComponentType<P> | undefined;
   const fetchScreen = async () => (loaded ??= await load());
   loaders.push(fetchScreen);

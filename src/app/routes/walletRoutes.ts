@@ -1,16 +1,48 @@
 import { lazyScreen } from './lazyScreen';
-import type { RouteEntry } from './routeTypes';
+import { route, type AnyRouteEntry } from './routeTypes';
 
-// Screens of the wallet and its earning logs.
-export const walletRoutes: RouteEntry[] = [
-  {
-    name: 'WalletScreen',
-    component: lazyScreen(async () => (await import('@/screens/wallet/WalletScreen')).WalletScreen),
-  },
-  {
-    name: 'EarningHistoryScreen',
-    component: lazyScreen(
+// Screens of the wallet, its earning logs, withdrawals, transfers and membership requests.
+export type WalletRouteParams = {
+  // Stand-alone wallet, with its own title bar (the tab shows it inside the main shell).
+  WalletScreen: undefined;
+  // The log appended to the API path, and the screen's title.
+  EarningHistoryScreen: { logName: string; title: string };
+  WithdrawalScreen: undefined;
+  // True for a transfer to the member's bank account, false for one to another member's wallet.
+  withdrawalformscreen: { isWalletToBank: boolean };
+  membershipRequestScreen: undefined;
+};
+
+export const walletRoutes: AnyRouteEntry[] = [
+  route(
+    'WalletScreen',
+    lazyScreen(async () => (await import('@/screens/wallet/WalletScreen')).WalletScreen),
+  ),
+  route(
+    'EarningHistoryScreen',
+    lazyScreen(
       async () => (await import('@/screens/wallet/EarningHistoryScreen')).EarningHistoryScreen,
     ),
-  },
+  ),
+  route(
+    'WithdrawalScreen',
+    lazyScreen(
+      async () => (await import('@/screens/wallet/transfers/WithdrawalScreen')).WithdrawalScreen,
+    ),
+  ),
+  route(
+    'withdrawalformscreen',
+    lazyScreen(
+      async () =>
+        (await import('@/screens/wallet/transfers/withdrawalformscreen')).withdrawalformscreen,
+    ),
+  ),
+  route(
+    'membershipRequestScreen',
+    lazyScreen(
+      async () =>
+        (await import('@/screens/wallet/transfers/membershipRequestScreen'))
+          .membershipRequestScreen,
+    ),
+  ),
 ];
