@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ScreenProps } from '@/app/navigationTypes';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +21,8 @@ const NOTE_TEXT =
   'Lorem Ipsum is simply dummy text of the printing and typesetting industry. ' +
   'Lorem Ipsum is simply dummy text of the printing and typesetting industry.';
 
-export type WalletScreenProps = {
+// The tab renders it without route props; as a route it receives them.
+export type WalletScreenProps = Partial<ScreenProps<'WalletScreen'>> & {
   /** True inside the main shell's tabs; stand-alone it draws its own title bar. */
   isTab?: boolean;
 };
