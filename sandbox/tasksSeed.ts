@@ -23,8 +23,9 @@ const around = (startMinute: number, endMinute: number) => ({
 
 /**
  * The day's adverts in display order. Windows count from the start of the current hour, so at any
- * minute of it: 1, 2, 6 and 7 are open, 3 closed more than an hour ago, 4 opens later, and 5 runs
- * past midnight (never open in the app). 6 and 7 have nothing to watch for their type.
+ * moment of the day (but its last second, which no "HH:mm:ss" window can include): 1, 2, 6 and 7
+ * are open, 3 closed more than an hour ago (or never open today), 4 opens later (or never today),
+ * and 5 runs past midnight (never open in the app). 6 and 7 have nothing to watch for their type.
  */
 export const SEED_ADVERTS: readonly SeedAdvert[] = [
   {

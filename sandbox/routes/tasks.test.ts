@@ -39,16 +39,20 @@ interface Task {
   seen_status: boolean;
 }
 
-const at = (hh: number, mm: number, ss = 0, day = 15) => new Date(2025, 2, day, hh, mm, ss);
+const at = (hh: number, mm: number, ss = 0, ms = 0, day = 15) =>
+  new Date(2025, 2, day, hh, mm, ss, ms);
+
+/** The app draws the cards once the answer is in, a moment after the list was asked for. */
+const drawnAfter = (asked: Date) => new Date(asked.getTime() + 1);
 
 /** The app's rule: open strictly inside today's window; a window ending before it starts never is. */
 function openAt(task: Task, now: Date): boolean {
   for (const time of [task.start_time, task.end_time])
-    assert.match(time, /^([01]\d|2[0-3]):[0-5]\d$/);
-  const [sh, sm] = task.start_time.split(':').map(Number);
-  const [eh, em] = task.end_time.split(':').map(Number);
-  const start = at(sh, sm, 0, now.getDate()).getTime();
-  const end = at(eh, em, 0, now.getDate()).getTime();
+    assert.match(time, /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/);
+  const [sh, sm, ss = 0] = task.start_time.split(':').map(Number);
+  const [eh, em, es = 0] = task.end_time.split(':').map(Number);
+  const start = at(sh, sm, ss, 0, now.getDate()).getTime();
+  const end = at(eh, em, es, 0, now.getDate()).getTime();
   return end > start && now.getTime() > start && now.getTime() < end;
 }
 
@@ -106,10 +110,10 @@ describe('daily tasks and advert reports', () => {
     }
   });
 
-  test('at 10:30 the windows lie around the present hour', async () => {
-    const list = await tasks();
-    assert.deepEqual(
-      list.map((t) => [t.id, t.start_time, t.end_time, openAt(t, clock)]),
+  const layouts: [string, Date, [number, string, string, boolean][]][] = [
+    [
+      '10:30',
+      FIXED_NOW,
       [
         [1, '09:30', '12:00', true],
         [2, '09:00', '11:30', true],
@@ -119,14 +123,58 @@ describe('daily tasks and advert reports', () => {
         [6, '09:30', '12:00', true],
         [7, '09:30', '12:00', true],
       ],
-    );
-  });
+    ],
+    [
+      // Open windows end at the day's last second; one that would open tomorrow never opens today.
+      '23:59:30',
+      at(23, 59, 30),
+      [
+        [1, '22:30', '23:59:59', true],
+        [2, '22:00', '23:59:59', true],
+        [3, '20:00', '22:00', false],
+        [4, '23:59:59', '23:59:59', false],
+        [5, '23:00', '01:00', false],
+        [6, '22:30', '23:59:59', true],
+        [7, '22:30', '23:59:59', true],
+      ],
+    ],
+    [
+      // Windows that began yesterday begin at midnight; one that ended yesterday never opens.
+      '00:00:00',
+      at(0, 0, 0),
+      [
+        [1, '00:00', '02:00', true],
+        [2, '00:00', '01:30', true],
+        [3, '00:00', '00:00', false],
+        [4, '02:00', '03:00', false],
+        [5, '23:00', '01:00', false],
+        [6, '00:00', '02:00', true],
+        [7, '00:00', '02:00', true],
+      ],
+    ],
+  ];
+  for (const [when, moment, expected] of layouts) {
+    test(`at ${when} the windows lie around the present hour, within the day`, async () => {
+      clock = moment;
+      const list = await tasks();
+      const drawn = drawnAfter(moment);
+      assert.deepEqual(
+        list.map((t) => [t.id, t.start_time, t.end_time, openAt(t, drawn)]),
+        expected,
+      );
+    });
+  }
 
   test('whatever the time of day, the same tasks are open and the others closed', async () => {
-    const moments = Array.from({ length: 24 }, (_, h) => [at(h, 0, 30), at(h, 58)]).flat();
+    const moments = [
+      ...Array.from({ length: 24 }, (_, h) => [at(h, 0, 30), at(h, 58)]).flat(),
+      at(23, 59, 30),
+      at(23, 59, 58, 998),
+      at(0, 0, 0),
+    ];
     for (const moment of moments) {
       clock = moment;
-      const open = (await tasks()).filter((t) => openAt(t, moment)).map((t) => t.id);
+      const open = (await tasks()).filter((t) => openAt(t, drawnAfter(moment))).map((t) => t.id);
       assert.deepEqual(open, [1, 2, 6, 7], `open at ${moment.toTimeString()}`);
     }
   });
@@ -149,7 +197,7 @@ describe('daily tasks and advert reports', () => {
     const seen = (list: Task[]) => list.filter((t) => t.seen_status).map((t) => t.id);
     assert.deepEqual(seen(await tasks()), [1]);
     assert.deepEqual(seen(await tasks(asha)), []);
-    clock = at(10, 30, 0, 16);
+    clock = at(10, 30, 0, 0, 16);
     assert.deepEqual(seen(await tasks()), []);
   });
 
@@ -184,7 +232,7 @@ describe('daily tasks and advert reports', () => {
     // Another advert, and the same advert on the next day, each count again.
     await report('2');
     assert.equal(personal(), before + 1300);
-    clock = at(10, 30, 0, 16);
+    clock = at(10, 30, 0, 0, 16);
     assert.equal((await report('1')).json().data.credited_points, '5.00');
     assert.equal(personal(), before + 1800);
   });
@@ -210,6 +258,15 @@ describe('daily tasks and advert reports', () => {
       assert.ok(!(await tasks()).some((t) => t.seen_status));
     });
   }
+
+  test('around midnight a report of an open advert counts', async () => {
+    for (const moment of [at(23, 59, 45), at(0, 0, 1, 0, 16)]) {
+      clock = moment;
+      const res = await report('1');
+      assert.equal(res.statusCode, 200, moment.toTimeString());
+      assert.equal(res.json().data.credited_points, '5.00', moment.toTimeString());
+    }
+  });
 
   test('a member who started inside a window may report up to 15 minutes after it closed', async () => {
     insertAdvert(
