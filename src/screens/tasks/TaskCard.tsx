@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconView } from '@/components/IconView';
 import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
 import { colors } from '@/theme/colors';
-import { sh, sp, sw } from '@/theme/scale';
+import { useScale } from '@/theme/scale';
 import { sectionTitleTextStyle } from '@/theme/textStyles';
 import { checkTimining, windowText } from './checkTimining';
 
@@ -42,6 +42,7 @@ function Poster({ uri }: { uri: string | null | undefined }) {
 
 /** One daily task: poster, window overlay while closed, seen state; a tap starts it while open. */
 export const TaskCard = memo(function TaskCard({ task, onStart }: Props) {
+  const { sh, sp, sw } = useScale();
   // Judged at every render: the list re-renders on each fetch or report, not on the clock.
   const open = checkTimining(task.start_time, task.end_time);
   const statusText = `Ad Status:${task.seen_status === true ? 'Seen' : 'Active'}`;

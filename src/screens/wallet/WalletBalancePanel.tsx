@@ -4,7 +4,7 @@ import { push } from '@/app/navigation';
 import { IconView } from '@/components/IconView';
 import type { WalletData } from '@/models/WalletModel';
 import { colors } from '@/theme/colors';
-import { fp } from '@/theme/scale';
+import { fp, useScale } from '@/theme/scale';
 import { SubHeadingTitleTextStyle } from '@/theme/textStyles';
 import { earningEntries, transactionHistoryLog, type WalletLog } from './walletLogs';
 
@@ -14,6 +14,8 @@ const openLog = (log: WalletLog) => push('EarningHistoryScreen', log);
 
 /** The balance split into the three earnings, each opening its log, and the transaction history. */
 export function WalletBalancePanel({ data }: { data: WalletData | null | undefined }) {
+  // The history row's text style follows the window width.
+  useScale();
   return (
     <>
       <View style={styles.panel}>

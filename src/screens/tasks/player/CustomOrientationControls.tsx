@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { sp, sw } from '@/theme/scale';
+import { useScale } from '@/theme/scale';
 
 import type { DataManager } from './DataManager';
 import { formatVideoTime } from './formatVideoTime';
@@ -75,6 +75,7 @@ export const CustomOrientationControls = observer(function CustomOrientationCont
   isFullScreen,
   onToggleFullScreen,
 }: CustomOrientationControlsProps) {
+  const { sw, sp } = useScale();
   const player = dataManager.playerManager;
   const state = useVideoState(player);
   const [visible, setVisible] = useState(true);

@@ -6,7 +6,7 @@ import { keepAwake } from '@/platform/keepAwake';
 import { fullScreen } from '@/platform/screenOrientation';
 import { video } from '@/platform/video';
 import { colors } from '@/theme/colors';
-import { sp, sw } from '@/theme/scale';
+import { useScale } from '@/theme/scale';
 
 import { CustomOrientationControls } from './CustomOrientationControls';
 import { DataManager } from './DataManager';
@@ -27,6 +27,7 @@ export function CustomOrientationPlayer({
   advertId,
   onVideoEnded,
 }: CustomOrientationPlayerProps) {
+  const { sw, sp } = useScale();
   const player = video.useVideoPlayer(videos[0] ?? '');
   const [dataManager] = useState(() => new DataManager(player, videos));
   const state = useVideoState(player);
@@ -108,8 +109,11 @@ export function CustomOrientationPlayer({
           </View>
         )}
         {state.status === 'error' && (
-          <View style={[styles.centre, styles.aboveButtons]} pointerEvents="none">
-            <Text style={styles.error} accessibilityRole="alert">
+          <View
+            style={[styles.centre, styles.aboveButtons, { paddingTop: sw(24) }]}
+            pointerEvents="none"
+          >
+            <Text style={[styles.error, { fontSize: sp(14) }]} accessibilityRole="alert">
               This video cannot be played
             </Text>
           </View>
@@ -141,6 +145,6 @@ const styles = StyleSheet.create({
   picture: { ...fill, width: '100%', height: '100%' },
   centre: { ...fill, alignItems: 'center', justifyContent: 'center' },
   // Clear of the play button when the controls are up.
-  aboveButtons: { justifyContent: 'flex-start', paddingTop: sw(24) },
-  error: { color: colors.white, fontSize: sp(14), textAlign: 'center', paddingHorizontal: 16 },
+  aboveButtons: { justifyContent: 'flex-start' },
+  error: { color: colors.white, textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -6,7 +6,7 @@ import { IconView } from '@/components/IconView';
 import type { MembershipUserData } from '@/models/WalletToMembershipModel';
 import { colors } from '@/theme/colors';
 import type { ImageName } from '@/theme/imageAssets';
-import { fp, sw } from '@/theme/scale';
+import { fp, useScale } from '@/theme/scale';
 
 const ACCEPT_GRADIENT: [string, string] = ['#96D873', '#69C837'];
 const DECLINE_GRADIENT: [string, string] = ['#F07575', '#EB4747'];
@@ -20,6 +20,7 @@ type RoundButtonProps = {
 };
 
 function RoundButton({ label, icon, gradient, onPress, gradientId }: RoundButtonProps) {
+  const { sw } = useScale();
   const size = sw(27);
   return (
     <Pressable
@@ -51,6 +52,7 @@ export type ListItemCardProps = {
 
 /** One membership request: who asks, and the accept and decline buttons. */
 export function ListItemCard({ userData, onDecline, onAccept }: ListItemCardProps) {
+  const { sw } = useScale();
   // Gradient ids are document-wide on the web, so each card names its own.
   const key = useId().replace(/[^A-Za-z0-9_-]/g, '');
   return (

@@ -8,7 +8,7 @@ import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
-import { fp, sh, sw } from '@/theme/scale';
+import { fp, useScale } from '@/theme/scale';
 import { WalletTitleBar } from '../WalletTitleBar';
 import { computeWithdrawalOptions, type WithdrawalOptions } from './withdrawalOptions';
 
@@ -23,8 +23,9 @@ type OptionBlockProps = {
 };
 
 function OptionBlock({ text, label, enabled, onOpen, testID }: OptionBlockProps) {
+  const { sh } = useScale();
   return (
-    <View style={styles.block}>
+    <View style={{ marginBottom: sh(20) }}>
       <Text allowFontScaling={false} style={styles.text}>
         {text}
       </Text>
@@ -43,6 +44,7 @@ function OptionBlock({ text, label, enabled, onOpen, testID }: OptionBlockProps)
 
 /** The three ways out of the wallet, each open once the total reaches its minimum. */
 export const WithdrawalScreen = observer(function WithdrawalScreen() {
+  const { sh, sw } = useScale();
   const controller = useController(WalletController);
   // Computed once per opening, after the minimums arrive (or fail to).
   const [options, setOptions] = useState<WithdrawalOptions | null>(null);
@@ -99,6 +101,5 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  block: { marginBottom: sh(20) },
   text: { fontSize: fp(14), fontFamily: 'SemiBold', color: colors.black },
 });

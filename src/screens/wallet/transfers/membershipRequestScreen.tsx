@@ -6,7 +6,7 @@ import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
-import { sh, sw } from '@/theme/scale';
+import { useScale } from '@/theme/scale';
 import { notesTextStyle } from '@/theme/textStyles';
 import { ListItemCard } from './ListItemCard';
 import { WalletTitleBar } from '../WalletTitleBar';
@@ -16,6 +16,7 @@ export const DECLINE = '0';
 
 /** The membership requests addressed to the member, each accepted or declined in one tap. */
 export const membershipRequestScreen = observer(function MembershipRequestScreen() {
+  const { sh, sw } = useScale();
   const controller = useController(WalletController);
   // One answer at a time: a second tap before the list has reloaded sends nothing.
   const answering = useRef(false);

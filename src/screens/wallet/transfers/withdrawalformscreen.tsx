@@ -10,7 +10,7 @@ import { TextInput } from '@/components/TextInput';
 import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
-import { fp, sh, sw } from '@/theme/scale';
+import { fp, useScale } from '@/theme/scale';
 import { emptyTransferFields, type TransferFields } from './transferChecks';
 import { WalletTitleBar } from '../WalletTitleBar';
 import { useTransferSubmit } from './useTransferSubmit';
@@ -19,6 +19,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'withdrawalformscreen'>;
 
 /** The transfer form: to the member's bank account, or to another member's wallet. */
 export const withdrawalformscreen = observer(function WithdrawalFormScreen({ route }: Props) {
+  const { sh, sw } = useScale();
   const isWalletToBank = route.params?.isWalletToBank ?? false;
   const controller = useController(WalletController);
   const [fields, setFields] = useState<TransferFields>(emptyTransferFields);
