@@ -17,6 +17,18 @@ export class HttpError extends Error {
   }
 }
 
+/** A 2xx answer whose body claims to be JSON but cannot be read as JSON. */
+export class BadBodyError extends Error {
+  constructor(
+    readonly status: number,
+    cause: unknown,
+  ) {
+    super('Unreadable JSON body');
+    this.name = 'BadBodyError';
+    this.cause = cause;
+  }
+}
+
 export type FormValue = string | number | boolean | { uri: string; name: string; type: string };
 
 /** Builds a multipart form; absent values are left out, others sent as text. */
@@ -33,14 +45,36 @@ export function buildForm(fields: Record<string, FormValue | null | undefined>):
 function decode(raw: RawResponse): unknown {
   const type = raw.headers.get('content-type') ?? '';
   if (!/[/+]json\b/i.test(type)) return raw.text;
-  return JSON.parse(raw.text);
+  try {
+    return JSON.parse(raw.text) as unknown;
+  } catch (e) {
+    throw new BadBodyError(raw.status, e);
+  }
+}
+
+export interface PostOptions {
+  /** False when only the status matters: the body is then never decoded. */
+  readBody?: boolean;
+}
+
+// Raised when the member changes, so no client keeps sending the previous member's token.
+let tokenGeneration = 0;
+
+/** Makes every request client drop the token it holds before its next request. */
+export function forgetClientTokens(): void {
+  tokenGeneration += 1;
 }
 
 /** The request client of one controller. */
 export class APIClient {
   token = '';
+  private generation = tokenGeneration;
 
   async getLocalToken(): Promise<void> {
+    if (this.generation !== tokenGeneration) {
+      this.generation = tokenGeneration;
+      this.token = '';
+    }
     const stored = await getStringSF();
     if (stored !== null) this.token = stored;
   }
@@ -50,7 +84,11 @@ export class APIClient {
   }
 
   /** Posts a multipart form, or a plain map as a JSON object. Throws on failure. */
-  async postData(body: FormData | Record<string, string>, url: string): Promise<ApiResponse> {
+  async postData(
+    body: FormData | Record<string, string>,
+    url: string,
+    { readBody = true }: PostOptions = {},
+  ): Promise<ApiResponse> {
     await this.getLocalToken();
     const headers = this._getHeaders();
     const isForm = body instanceof FormData;
@@ -62,6 +100,6 @@ export class APIClient {
       void HeaderHandler.handleHeaders(raw);
       throw new HttpError(raw);
     }
-    return { status: raw.status, data: decode(raw) };
+    return { status: raw.status, data: readBody ? decode(raw) : undefined };
   }
 }

@@ -18,3 +18,9 @@ export function traceRequest(url: string, fields?: Record<string, unknown>): voi
   if (!tracing) return;
   console.warn('POST', url, fields ? redact(fields) : '');
 }
+
+/** Traces why a request failed; only the problem's kind, status or field path is written. */
+export function traceProblem(url: string, problem: Record<string, unknown>): void {
+  if (!tracing) return;
+  console.warn('FAILED', url, redact(problem));
+}

@@ -2,8 +2,12 @@ import { config } from '@/config';
 
 /** The request failed before an answer arrived (no connection, deadline passed, ...). */
 export class TransportError extends Error {
-  constructor(cause?: unknown) {
-    super('No connection');
+  constructor(
+    cause?: unknown,
+    /** True when the answer did not arrive before the deadline. */
+    readonly timedOut = false,
+  ) {
+    super(timedOut ? 'Timed out' : 'No connection');
     this.name = 'TransportError';
     this.cause = cause;
   }
@@ -52,7 +56,7 @@ export async function post(url: string, init: RequestInit): Promise<RawResponse>
     const text = decodeBody(buffer, response.headers.get('content-type') ?? '');
     return { status: response.status, headers: response.headers, text };
   } catch (e) {
-    throw new TransportError(e);
+    throw new TransportError(e, controller.signal.aborted);
   } finally {
     clearTimeout(timer);
   }

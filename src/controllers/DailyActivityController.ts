@@ -1,53 +1,48 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
-import { APIClient, buildForm, HttpError } from '@/api/APIClient';
+import { APIClient } from '@/api/APIClient';
 import { Endpoints } from '@/api/endpoints';
-import { TransportError } from '@/api/transport';
 import { showToast } from '@/app/dialogs';
-import { globals } from '@/app/globals';
 import { DailyActivityTaskModel } from '@/models/DailyActivityTaskModel';
-import { postForModel } from './requestPattern';
+import { requestModel, runOperation, type RequestProblem } from './operation';
 
 /** Today's advert tasks and the report of a watched advert; shared by the list and the advert screen. */
 export class DailyActivityController {
   apiClient = new APIClient();
   isLoading = false;
   dailyActivityTaskModel: DailyActivityTaskModel = DailyActivityTaskModel.fromJson({});
+  lastProblem: RequestProblem | undefined = undefined;
 
   constructor() {
     // A task answer is never changed once received: holding it by reference keeps long lists cheap.
     makeAutoObservable(this, { apiClient: false, dailyActivityTaskModel: observableRef });
   }
 
-  async getDailyActivityTask(): Promise<boolean> {
-    this.isLoading = true;
-    const model = await postForModel(
-      this.apiClient,
-      Endpoints.dailyTask,
-      {},
-      DailyActivityTaskModel.fromJson,
-    );
-    runInAction(() => {
-      if (model) this.dailyActivityTaskModel = model;
-      this.isLoading = false;
+  getDailyActivityTask(): Promise<boolean> {
+    return runOperation(this, {
+      flag: 'isLoading',
+      path: Endpoints.dailyTask,
+      model: DailyActivityTaskModel,
+      store: (model) => {
+        this.dailyActivityTaskModel = model;
+      },
     });
-    return model !== undefined;
   }
 
-  /** Reports the advert as watched; true only for status 200. */
+  /** Reports the advert as watched; true for status 200, whatever the body holds. */
   async seenAds(advertId: string): Promise<boolean> {
-    this.isLoading = true;
-    let ok = false;
-    try {
-      const form = buildForm({ id: globals.currentMemberId, advertise_id: advertId });
-      const response = await this.apiClient.postData(form, Endpoints.adSeen);
-      ok = response.status === 200;
-    } catch (e) {
-      if (e instanceof HttpError || e instanceof TransportError) showToast('Incorrect Credentials');
-    }
-    runInAction(() => {
-      this.isLoading = false;
+    const result = await requestModel(this, {
+      flag: 'isLoading',
+      path: Endpoints.adSeen,
+      fields: { advertise_id: advertId },
     });
-    return ok;
+    if (result.ok) return true;
+    const problem = result.problem;
+    // Another 2xx status fails without a message.
+    const refused = problem?.kind === 'http' && (problem.status < 200 || problem.status > 299);
+    if (problem?.kind === 'no-connection' || problem?.kind === 'timeout' || refused) {
+      showToast('Incorrect Credentials');
+    }
+    return false;
   }
 }

@@ -1,57 +1,50 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import { z } from 'zod';
 
-import { APIClient, buildForm } from '@/api/APIClient';
+import { APIClient } from '@/api/APIClient';
 import { Endpoints } from '@/api/endpoints';
-import { TransportError } from '@/api/transport';
-import { globals } from '@/app/globals';
 import { MemberModel } from '@/models/MemberModel';
-import { postForModel } from './requestPattern';
+import { requestModel, runOperation, type RequestProblem } from './operation';
+
+const FAILED = 'Could not generate a new T-PIN. Try again later.';
+const OFFLINE = 'No connection. Check your network and try again.';
+
+// Only the message of the T-PIN answer is used.
+const tpinAnswer = z.object({ data: z.object({ message: z.string() }) });
 
 /** The home dashboard and the T-PIN generation of the shell. */
 export class HomeController {
   apiClient = new APIClient();
   isLoading = false;
   memberModel: MemberModel = MemberModel.fromJson({});
+  lastProblem: RequestProblem | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this, { apiClient: false });
   }
 
-  async getHomeScreen(): Promise<boolean> {
-    this.isLoading = true;
-    const model = await postForModel(
-      this.apiClient,
-      Endpoints.homeScreen,
-      {},
-      MemberModel.fromJson,
-    );
-    runInAction(() => {
-      if (model) this.memberModel = model;
-      this.isLoading = false;
+  getHomeScreen(): Promise<boolean> {
+    return runOperation(this, {
+      flag: 'isLoading',
+      path: Endpoints.homeScreen,
+      model: MemberModel,
+      store: (model) => {
+        this.memberModel = model;
+      },
     });
-    return model !== undefined;
   }
 
   /** Asks for a new T-PIN; gives the text to show, a failure description on failure. */
   async generateTPin(): Promise<string> {
-    this.isLoading = true;
-    let result: string;
-    try {
-      const form = buildForm({ id: globals.currentMemberId });
-      const response = await this.apiClient.postData(form, Endpoints.generateTpin);
-      const message = (response.data as { data?: { message?: unknown } } | null)?.data?.message;
-      result =
-        typeof message === 'string' ? message : 'Could not generate a new T-PIN. Try again later.';
-    } catch (e) {
-      // Only a request that got no answer is a connection problem; a bad answer is not.
-      result =
-        e instanceof TransportError
-          ? 'No connection. Check your network and try again.'
-          : 'Could not generate a new T-PIN. Try again later.';
-    }
-    runInAction(() => {
-      this.isLoading = false;
+    const result = await requestModel(this, {
+      flag: 'isLoading',
+      path: Endpoints.generateTpin,
+      model: (json) => tpinAnswer.parse(json).data.message,
+      accept2xx: true,
     });
-    return result;
+    if (result.ok) return result.model;
+    // Only a request that got no answer is a connection problem; a bad answer is not.
+    const kind = result.problem?.kind;
+    return kind === 'no-connection' || kind === 'timeout' ? OFFLINE : FAILED;
   }
 }

@@ -1,6 +1,6 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
-import { APIClient, buildForm } from '@/api/APIClient';
+import { APIClient } from '@/api/APIClient';
 import { Endpoints, dynamicEndpoint } from '@/api/endpoints';
 import { showToast } from '@/app/dialogs';
 import { CommonModel } from '@/models/CommonModel';
@@ -13,7 +13,7 @@ import { FilterModel } from '@/models/FilterModel';
 import { WalletModel } from '@/models/WalletModel';
 import { WalletToMembershipModel } from '@/models/WalletToMembershipModel';
 import { WithdrawalPointsModel } from '@/models/WithdrawalPointsModel';
-import { postForModel } from './requestPattern';
+import { requestModel, runOperation, type RequestProblem } from './operation';
 
 /** The log that answers with `transection_history`; every other log answers with `earning_log`. */
 export const ALL_TRANSACTIONS_LOG = 'all_transactions_log';
@@ -41,24 +41,29 @@ export class WalletController {
   commonModel: CommonModel = CommonModel.fromJson({});
   withdrawalPointsModel: WithdrawalPointsModel = WithdrawalPointsModel.fromJson({});
   walletToMembershipModel: WalletToMembershipModel = WalletToMembershipModel.fromJson({});
+  lastProblem: RequestProblem | undefined = undefined;
+  // Raised when the history screen closes, so an answer still on its way is dropped.
+  private historyGeneration = 0;
 
   constructor() {
     // Log entries never change once received: holding them by reference keeps a long log cheap.
-    makeAutoObservable(this, {
+    makeAutoObservable<this, 'historyGeneration'>(this, {
       apiClient: false,
       earningHistoryModel: observableRef,
       otherEarningHistoryModel: observableRef,
+      historyGeneration: false,
     });
   }
 
-  async getWalletData(): Promise<boolean> {
-    this.isLoading = true;
-    const model = await postForModel(this.apiClient, Endpoints.wallet, {}, WalletModel.fromJson);
-    runInAction(() => {
-      if (model) this.walletModel = model;
-      this.isLoading = false;
+  getWalletData(): Promise<boolean> {
+    return runOperation(this, {
+      flag: 'isLoading',
+      path: Endpoints.wallet,
+      model: WalletModel,
+      store: (model) => {
+        this.walletModel = model;
+      },
     });
-    return model !== undefined;
   }
 
   /** Loads one earning log; a refused answer (`status` 0) shows its message as a toast. */
@@ -72,31 +77,35 @@ export class WalletController {
     endDate: string,
     startDate: string,
   ): Promise<EarningHistoryResult> {
-    this.isLoading = true;
-    const isAll = logName === ALL_TRANSACTIONS_LOG;
-    let url: string | undefined;
+    let url: string;
     try {
       url = dynamicEndpoint(logName);
     } catch {
-      url = undefined;
+      return { ok: false, entries: undefined };
     }
-    const fields = { start_date: startDate, end_date: endDate };
+    const isAll = logName === ALL_TRANSACTIONS_LOG;
+    const generation = this.historyGeneration;
     const decode: (json: unknown) => EarningHistoryModel | OtherEarningHistoryModel = isAll
       ? EarningHistoryModel.fromJson
       : OtherEarningHistoryModel.fromJson;
-    const model = url ? await postForModel(this.apiClient, url, fields, decode) : undefined;
-    const data = model?.data;
-    const entries = data
-      ? 'transection_history' in data
-        ? data.transection_history
-        : data.earning_log
-      : undefined;
-    runInAction(() => {
-      if (model && isAll) this.earningHistoryModel = model as EarningHistoryModel;
-      if (model && !isAll) this.otherEarningHistoryModel = model as OtherEarningHistoryModel;
-      this.isLoading = false;
+    const result = await requestModel(this, {
+      flag: 'isLoading',
+      path: url,
+      fields: { start_date: startDate, end_date: endDate },
+      model: decode,
+      store: (model) => {
+        if (!isAll) this.otherEarningHistoryModel = model as OtherEarningHistoryModel;
+        else if (generation === this.historyGeneration) {
+          this.earningHistoryModel = model as EarningHistoryModel;
+        }
+      },
     });
+    if (!result.ok || (isAll && generation !== this.historyGeneration)) {
+      return { ok: false, entries: undefined };
+    }
+    const data = result.model.data;
     if (!data) return { ok: false, entries: undefined };
+    const entries = 'transection_history' in data ? data.transection_history : data.earning_log;
     if (data.status === 0) {
       showToast(data.message);
       return { ok: false, entries };
@@ -105,20 +114,16 @@ export class WalletController {
   }
 
   /** The ready-made date ranges; the request carries no fields at all. */
-  async getFilterList(): Promise<boolean> {
-    this.isFilterLoading = true;
-    let model: FilterModel | undefined;
-    try {
-      const response = await this.apiClient.postData(buildForm({}), Endpoints.dateFilterList);
-      if (response.status === 200) model = FilterModel.fromJson(response.data);
-    } catch {
-      model = undefined;
-    }
-    runInAction(() => {
-      if (model) this.filterModel = model;
-      this.isFilterLoading = false;
+  getFilterList(): Promise<boolean> {
+    return runOperation(this, {
+      flag: 'isFilterLoading',
+      path: Endpoints.dateFilterList,
+      withoutMemberId: true,
+      model: FilterModel,
+      store: (model) => {
+        this.filterModel = model;
+      },
     });
-    return model !== undefined;
   }
 
   /** Unmarks every chip of the held filter list. */
@@ -136,29 +141,26 @@ export class WalletController {
 
   /** Forgets the transaction history, as its screen does on closing. */
   resetEarningHistory(): void {
+    this.historyGeneration += 1;
     this.earningHistoryModel = {};
   }
 
-  async getWithdrawalPoints(): Promise<boolean> {
-    this.isWithdrawalLoading = true;
-    const model = await postForModel(
-      this.apiClient,
-      Endpoints.withdraw,
-      {},
-      WithdrawalPointsModel.fromJson,
-    );
-    runInAction(() => {
-      if (model) this.withdrawalPointsModel = model;
-      this.isWithdrawalLoading = false;
+  getWithdrawalPoints(): Promise<boolean> {
+    return runOperation(this, {
+      flag: 'isWithdrawalLoading',
+      path: Endpoints.withdraw,
+      model: WithdrawalPointsModel,
+      store: (model) => {
+        this.withdrawalPointsModel = model;
+      },
     });
-    return model !== undefined;
   }
 
-  async walletToBankTransfer(amount: string, tpin: string): Promise<boolean> {
+  walletToBankTransfer(amount: string, tpin: string): Promise<boolean> {
     return this.transfer(Endpoints.walletToBank, { amount, tpin });
   }
 
-  async walletToWalletTransfer(
+  walletToWalletTransfer(
     amount: string,
     confirmPhone: string,
     receiverPhone: string,
@@ -172,44 +174,39 @@ export class WalletController {
     });
   }
 
-  private async transfer(url: string, fields: Record<string, string>): Promise<boolean> {
-    this.isTransferLoading = true;
-    const model = await postForModel(this.apiClient, url, fields, CommonModel.fromJson);
-    runInAction(() => {
-      if (model) this.commonModel = model;
-      this.isTransferLoading = false;
+  private transfer(path: string, fields: Record<string, string>): Promise<boolean> {
+    return runOperation(this, {
+      flag: 'isTransferLoading',
+      path,
+      fields,
+      model: CommonModel,
+      store: (model) => {
+        this.commonModel = model;
+      },
     });
-    return model !== undefined;
   }
 
-  async walletToMembership(): Promise<boolean> {
-    this.isMembershipLoading = true;
-    const model = await postForModel(
-      this.apiClient,
-      Endpoints.walletToMembership,
-      {},
-      WalletToMembershipModel.fromJson,
-    );
-    runInAction(() => {
-      if (model) this.walletToMembershipModel = model;
-      this.isMembershipLoading = false;
+  walletToMembership(): Promise<boolean> {
+    return runOperation(this, {
+      flag: 'isMembershipLoading',
+      path: Endpoints.walletToMembership,
+      model: WalletToMembershipModel,
+      store: (model) => {
+        this.walletToMembershipModel = model;
+      },
     });
-    return model !== undefined;
   }
 
   /** Answers a membership request: "1" accepts, "0" declines. */
-  async membershipRequestAnswer(answer: string, receiverId: string): Promise<boolean> {
-    this.isMembershipLoading = true;
-    const model = await postForModel(
-      this.apiClient,
-      Endpoints.answerWalletToMembership,
-      { receiver_id: receiverId, answer },
-      CommonModel.fromJson,
-    );
-    runInAction(() => {
-      if (model) this.commonModel = model;
-      this.isMembershipLoading = false;
+  membershipRequestAnswer(answer: string, receiverId: string): Promise<boolean> {
+    return runOperation(this, {
+      flag: 'isMembershipLoading',
+      path: Endpoints.answerWalletToMembership,
+      fields: { receiver_id: receiverId, answer },
+      model: CommonModel,
+      store: (model) => {
+        this.commonModel = model;
+      },
     });
-    return model !== undefined;
   }
 }
