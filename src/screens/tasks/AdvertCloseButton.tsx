@@ -2,13 +2,15 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { IconView } from '@/components/IconView';
 import { colors } from '@/theme/colors';
+import { useAdvertEdges } from './useAdvertEdges';
 
 /** The white cross at the top right of an advert: leaves it at once, without a report. */
 export function AdvertCloseButton({ onPress }: { onPress: () => void }) {
+  const edges = useAdvertEdges();
   return (
     <Pressable
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, { top: edges.top, right: edges.right }]}
       accessibilityRole="button"
       accessibilityLabel="Close"
       hitSlop={8}
@@ -19,6 +21,6 @@ export function AdvertCloseButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  // Sits just under the progress bars, which run 32 from the top.
-  button: { position: 'absolute', top: 32, right: 8, paddingTop: 8, paddingHorizontal: 4 },
+  // Sits just under the progress bars, which run as far from the top.
+  button: { position: 'absolute', paddingTop: 8, paddingHorizontal: 4 },
 });

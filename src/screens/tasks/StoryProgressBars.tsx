@@ -1,13 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { useAdvertEdges } from './useAdvertEdges';
 
 type Props = { count: number; index: number; fraction: number };
 
 /** One thin bar per image: shown images white, the current one filling up, the rest grey. */
 export function StoryProgressBars({ count, index, fraction }: Props) {
+  const edges = useAdvertEdges();
   return (
-    <View style={styles.row} pointerEvents="none">
+    <View
+      style={[styles.row, { top: edges.top, left: edges.left, right: edges.right }]}
+      pointerEvents="none"
+      testID="story-bars"
+    >
       {Array.from({ length: count }, (_, i) => {
         const filled = i < index ? 1 : i === index ? fraction : 0;
         return (
@@ -31,9 +37,6 @@ export function StoryProgressBars({ count, index, fraction }: Props) {
 const styles = StyleSheet.create({
   row: {
     position: 'absolute',
-    top: 32,
-    left: 8,
-    right: 8,
     flexDirection: 'row',
     gap: 4,
   },

@@ -8,6 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
@@ -76,6 +77,7 @@ export const CustomOrientationControls = observer(function CustomOrientationCont
   onToggleFullScreen,
 }: CustomOrientationControlsProps) {
   const { sw, sp } = useScale();
+  const insets = useSafeAreaInsets();
   const player = dataManager.playerManager;
   const state = useVideoState(player);
   const [visible, setVisible] = useState(true);
@@ -158,7 +160,20 @@ export const CustomOrientationControls = observer(function CustomOrientationCont
         </View>
       )}
       {visible && (
-        <View style={styles.layer} pointerEvents="box-none" testID="video-controls">
+        <View
+          // Full screen fills the display: the controls stay clear of its bars and cut-outs.
+          style={[
+            styles.layer,
+            isFullScreen && {
+              paddingTop: insets.top,
+              paddingRight: insets.right,
+              paddingBottom: insets.bottom,
+              paddingLeft: insets.left,
+            },
+          ]}
+          pointerEvents="box-none"
+          testID="video-controls"
+        >
           <View style={styles.middle} pointerEvents="box-none">
             <ControlButton
               icon="skip-previous"

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fullScreen } from '@/platform/screenOrientation';
 import { keepAwake } from '@/platform/keepAwake';
@@ -176,6 +178,24 @@ describe('CustomOrientationPlayer', () => {
     fireEvent.press(button('Full screen'));
     unmount();
     expect(fullScreen.exit).toHaveBeenCalledTimes(2);
+  });
+
+  test('in full screen the controls keep inside the safe area; in portrait they fill the video', () => {
+    const insets = { top: 0, right: 48, bottom: 24, left: 32 };
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 800, height: 360 }, insets }}>
+        <CustomOrientationPlayer videos={VIDEOS} advertId="7" onVideoEnded={jest.fn()} />
+      </SafeAreaProvider>,
+    );
+    const padding = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('video-controls').props.style);
+      return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
+    };
+    expect(padding()).toEqual([undefined, undefined, undefined, undefined]);
+    fireEvent.press(button('Full screen'));
+    expect(padding()).toEqual([0, 48, 24, 32]);
+    fireEvent.press(button('Exit full screen'));
+    expect(padding()).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   test('keeps the screen awake only while a video plays', () => {
