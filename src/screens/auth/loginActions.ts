@@ -2,8 +2,8 @@ import { jsonBody, NetworkService } from '@/api/NetworkService';
 import { Endpoints } from '@/api/endpoints';
 import { sessionStore } from '@/api/sessionStore';
 import { showAlertDialog } from '@/app/dialogs';
-import { globals } from '@/app/globals';
 import { openAndWait } from '@/app/navigation';
+import { switchMember } from '@/controllers/memberSession';
 import { LoginModel } from '@/models/LoginModel';
 import { callProfile } from './splashGate';
 
@@ -28,9 +28,10 @@ export async function callLogin(username: string, password: string): Promise<voi
   }
   const record = model.data;
   const memberId = record?.id === null || record?.id === undefined ? '' : String(record.id);
+  // Nothing held for another member may show to this one.
+  switchMember(memberId);
   void sessionStore.setUserId(memberId);
   const tokenWrite = sessionStore.setToken(record?.access_token ?? '').catch(() => undefined);
-  globals.currentMemberId = memberId;
   switch (record?.status) {
     case 1:
       // The profile request authenticates with this token, so it must be stored first.

@@ -4,12 +4,12 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { sessionStore } from '@/api/sessionStore';
 import { showCommonDialog, showSlideDialog } from '@/app/dialogs';
 import { push, resetToLogin } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { IconView } from '@/components/IconView';
 import { HomeController } from '@/controllers/HomeController';
+import { signOutMember } from '@/controllers/memberSession';
 import { useController } from '@/controllers/registry';
 import { appInfo } from '@/platform/appInfo';
 import { subscribeBack } from '@/platform/backAction';
@@ -81,7 +81,7 @@ export const Navigation = observer(function Navigation({ route }: Props) {
     else if (entry === DrawerEntry.terms)
       push('Web', { pageKey: 'termsandconditions', title: 'Term & Conditions' });
     else if (entry === DrawerEntry.logOut) {
-      void sessionStore.setSignedOut(true).finally(resetToLogin);
+      void signOutMember().finally(resetToLogin);
     }
   };
 

@@ -8,7 +8,8 @@ import { DialogHost } from '@/app/DialogHost';
 import { globals, resetGlobals } from '@/app/globals';
 import { push, resetToLogin } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { resetControllers } from '@/controllers/registry';
+import { HomeController } from '@/controllers/HomeController';
+import { getController, resetControllers } from '@/controllers/registry';
 import { ProfileModel } from '@/models/ProfileModel';
 import { appInfo } from '@/platform/appInfo';
 import { dispatchBack } from '@/platform/backAction';
@@ -186,22 +187,24 @@ describe('drawer pages and sign-out', () => {
     expectShell('Notifications', 3);
   });
 
-  test('"Log Out" sets the signed-out flag, then starts again at a new sign-in screen', async () => {
+  test('"Log Out" signs out, forgets the member, then starts again at a new sign-in screen', async () => {
     memory.prefs.set('userId', '1');
     memory.prefs.set('LoginKey', 'false');
     memory.secure.set('userToken', 'tok-1');
-    const flagAtReset: (string | undefined)[] = [];
+    const atReset: unknown[] = [];
     jest.mocked(resetToLogin).mockImplementation(() => {
-      flagAtReset.push(memory.prefs.get('LoginKey'));
+      atReset.push(memory.prefs.get('LoginKey'), memory.secure.has('userToken'));
     });
     await showShell(3);
+    const homeBefore = getController(HomeController);
     await pressInDrawer('Log Out');
 
     await waitFor(() => expect(resetToLogin).toHaveBeenCalledTimes(1));
-    expect(flagAtReset).toEqual(['true']);
-    // The member id and token stay; only the flag keeps the next start on the sign-in form.
+    expect(atReset).toEqual(['true', false]);
+    // Only the member id stays stored; nothing of the member stays in memory.
     expect(memory.prefs.get('userId')).toBe('1');
-    expect(memory.secure.get('userToken')).toBe('tok-1');
+    expect(getController(HomeController)).not.toBe(homeBefore);
+    expect(globals.currentMemberId).toBe('');
   });
 });
 

@@ -1,0 +1,74 @@
+import { fakeFetch, headerOf } from '@/api/__tests__/fakeFetch';
+import { memory } from '@/api/__tests__/memoryStorage';
+import { globals, resetGlobals } from '@/app/globals';
+import { ProfileModel } from '@/models/ProfileModel';
+import { HomeController } from '../HomeController';
+import { signOutMember, switchMember } from '../memberSession';
+import { getController, resetControllers } from '../registry';
+
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
+);
+
+const dashboard = { data: { total_team_member: '25' } };
+
+beforeEach(() => {
+  memory.clear();
+  resetControllers();
+  resetGlobals();
+});
+
+async function signedInAsDemo() {
+  switchMember('1');
+  globals.profileModel = ProfileModel.fromJson({ user_data: { id: 1, username: 'demo' } });
+  memory.secure.set('userToken', 'tok-demo');
+  fakeFetch({ body: dashboard });
+  const home = getController(HomeController);
+  await home.getHomeScreen();
+  return home;
+}
+
+test.each([
+  ['another member', '2', true],
+  ['the same member', '1', false],
+])('signing in as %s resets the per-member state: %s', async (_, id, resets) => {
+  const home = await signedInAsDemo();
+  switchMember(id);
+  expect(globals.currentMemberId).toBe(id);
+  expect(getController(HomeController) === home).toBe(!resets);
+  expect(globals.profileModel.user_data?.username).toBe(resets ? undefined : 'demo');
+});
+
+test('sign-out forgets the member, sets the flag and removes the token but keeps the id', async () => {
+  memory.prefs.set('userId', '1');
+  memory.prefs.set('LoginKey', 'false');
+  const home = await signedInAsDemo();
+  await signOutMember();
+  expect(memory.prefs.get('LoginKey')).toBe('true');
+  expect(memory.secure.has('userToken')).toBe(false);
+  expect(memory.prefs.get('userId')).toBe('1');
+  expect(globals.currentMemberId).toBe('');
+  expect(globals.profileModel).toEqual(ProfileModel.fromJson({}));
+  const fresh = getController(HomeController);
+  expect(fresh).not.toBe(home);
+  expect(fresh.memberModel.data).toBeUndefined();
+});
+
+test('a client created before the sign-out no longer sends the old token', async () => {
+  const home = await signedInAsDemo();
+  await signOutMember();
+  const { sent } = fakeFetch({ body: dashboard });
+  await home.getHomeScreen();
+  expect(headerOf(sent[0], 'authorization')).toBe('Bearer ');
+});
+
+test("the previous member's answer arriving after sign-out is not stored", async () => {
+  const home = await signedInAsDemo();
+  fakeFetch({ body: { data: { total_team_member: '99' } } });
+  const pending = home.getHomeScreen();
+  await signOutMember();
+  await expect(pending).resolves.toBe(false);
+  expect(home.memberModel.data?.total_team_member).toBe('25');
+  expect(home.isLoading).toBe(false);
+});
