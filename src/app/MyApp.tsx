@@ -9,29 +9,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { subscribeBack } from '@/platform/backAction';
 import { colors } from '@/theme/colors';
 import { appFonts } from '@/theme/fonts';
-import { APP_MAX_WIDTH } from '@/theme/scale';
+import { navigationTheme } from '@/theme/navigationTheme';
+import { APP_MAX_WIDTH, ScaleProvider } from '@/theme/scale';
 import { DialogHost } from './DialogHost';
 import { goBack, navigationRef } from './navigation';
 import { RootNavigator } from './RootNavigator';
 import { prefetchLazyScreens } from './routes/lazyScreen';
-
-const theme = {
-  dark: false,
-  colors: {
-    primary: colors.brand,
-    background: colors.white,
-    card: colors.white,
-    text: colors.black,
-    border: colors.card,
-    notification: colors.brand,
-  },
-  fonts: {
-    regular: { fontFamily: 'Regular', fontWeight: '400' as const },
-    medium: { fontFamily: 'Regular', fontWeight: '500' as const },
-    bold: { fontFamily: 'Bold', fontWeight: '700' as const },
-    heavy: { fontFamily: 'Bold', fontWeight: '800' as const },
-  },
-};
 
 /** The app shell: fonts, theme, the one stack and the dialog host above it. */
 export function MyApp() {
@@ -54,20 +37,26 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.page}>
       <SafeAreaProvider>
-        <View style={styles.app}>
-          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
-            <RootNavigator />
-          </NavigationContainer>
-          <DialogHost />
-          <StatusBar style="light" />
-        </View>
+        <ScaleProvider>
+          <View style={styles.app}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={{ enabled: false }}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+            <DialogHost />
+            <StatusBar style="light" />
+          </View>
+        </ScaleProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E8ECF4' : colors.white },
+  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? colors.pageBackdrop : colors.white },
   // On wide browser windows the app keeps a phone-width column.
   app: {
     flex: 1,

@@ -1,14 +1,21 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { fp, sh } from '@/theme/scale';
+import { fonts, type FontFamily } from '@/theme/fonts';
+import { useScale } from '@/theme/scale';
+
+import { Text } from './Text';
 
 export type ButtonProps = {
   label: string;
   onPress?: () => void;
+  /** False shows the inactive grey, ignores taps and is announced as disabled. */
+  enabled?: boolean;
   backgroundColor?: string;
+  /** The background while `enabled` is false. */
+  inactiveColor?: string;
   textColor?: string;
-  fontFamily?: string;
+  fontFamily?: FontFamily;
   testID?: string;
 };
 
@@ -16,22 +23,32 @@ export type ButtonProps = {
 export function Button({
   label,
   onPress,
+  enabled = true,
   backgroundColor = colors.brand,
-  textColor = 'white',
-  fontFamily = 'Regular',
+  inactiveColor = colors.inactive,
+  textColor = colors.white,
+  fontFamily = fonts.regular,
   testID,
 }: ButtonProps) {
+  const { sh } = useScale();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={enabled ? onPress : undefined}
       testID={testID}
-      style={[styles.card, { backgroundColor, height: sh(45) }]}
+      style={[
+        styles.card,
+        { backgroundColor: enabled ? backgroundColor : inactiveColor, height: sh(45) },
+      ]}
     >
       <Text
-        allowFontScaling={false}
         numberOfLines={1}
-        style={[styles.label, { color: textColor, fontFamily, fontSize: fp(15) }]}
+        size={15}
+        font={fontFamily}
+        style={[styles.label, { color: textColor }]}
       >
         {label}
       </Text>

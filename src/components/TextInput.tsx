@@ -10,12 +10,17 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { fp } from '@/theme/scale';
+import { fonts } from '@/theme/fonts';
+import { useScale } from '@/theme/scale';
+
+import { keyboardProps, type FieldKind } from './fieldKinds';
 
 export type TextInputProps = {
   hint: string;
   onChangeText: (text: string) => void;
   value: string;
+  /** What the field holds: user names, passwords, T-PINs, e-mails and codes are typed literally. */
+  kind?: FieldKind;
   action?: ReturnKeyTypeOptions;
   inputRef?: Ref<RNTextInput>;
   icon1?: ReactNode;
@@ -53,6 +58,7 @@ export function TextInput({
   hint,
   onChangeText,
   value,
+  kind = 'text',
   action = 'next',
   inputRef,
   icon1,
@@ -62,10 +68,11 @@ export function TextInput({
   minLine = 1,
   obscure = false,
   textInputLength = 50,
-  textInputType = 'email-address',
+  textInputType,
   onSubmitEditing,
   testID,
 }: TextInputProps) {
+  const { fp } = useScale();
   const multiline = maxLine > 1;
   const handleChange = (text: string) => {
     const next = limitText(value, text, textInputLength);
@@ -87,11 +94,7 @@ export function TextInput({
         returnKeyType={action}
         onSubmitEditing={onSubmitEditing}
         submitBehavior={multiline ? 'newline' : action === 'next' ? 'submit' : 'blurAndSubmit'}
-        keyboardType={textInputType}
-        secureTextEntry={obscure}
-        autoCapitalize="sentences"
-        autoCorrect
-        spellCheck
+        {...keyboardProps(kind, obscure, textInputType, Platform.OS)}
         editable={isEnable}
         focusable={isEnable}
         multiline={multiline}
@@ -132,11 +135,11 @@ const styles = StyleSheet.create({
     flex: 1,
     // Browsers give an input a default width; without this it pushes icon2 out of the card.
     minWidth: 0,
-    fontFamily: 'Regular',
+    fontFamily: fonts.regular,
     borderWidth: 0,
     paddingVertical: 12,
     paddingHorizontal: 4,
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
   },
   multiline: {
     textAlignVertical: 'top',

@@ -1,19 +1,43 @@
+import { palette } from './palette';
+
+/** What each colour is for. Add a name here rather than a raw colour in a screen. */
 export const colors = {
-  brand: '#043496',
-  paleBlue: '#DCE4F3',
-  grey: '#757575',
-  hint: '#A8A8A8',
-  card: '#F5F5F5',
-  drawerHeader: '#718ABE',
-  tableBorder: '#37434D',
-  white: '#FFFFFF',
-  black: '#000000',
-  inactive: '#9E9E9E',
-  error: '#D32F2F',
+  brand: palette.blue800,
+  paleBlue: palette.blue100,
+  grey: palette.grey700,
+  hint: palette.grey450,
+  card: palette.grey100,
+  drawerHeader: palette.blue400,
+  tableBorder: palette.slate700,
+  white: palette.white,
+  black: palette.black,
+  // The grey of an inactive action: disabled buttons, the withdrawal button and options.
+  inactive: palette.grey450,
+  // Lighter greys some inactive actions and notes use.
+  muted: palette.grey400,
+  // The inactive grey of the deactivation button.
+  inactiveDark: palette.grey500,
+  error: palette.red700,
+  danger: palette.red400,
   // Grey cells of the PIN field (grey at 40 % opacity).
-  pinCell: 'rgba(158, 158, 158, 0.4)',
+  pinCell: palette.grey500a40,
   // Days outside a picker's range: black at 60 % opacity.
-  dimmed: 'rgba(0, 0, 0, 0.6)',
+  dimmed: palette.blackA60,
+  scrim: palette.blackA54,
+  whiteTranslucent: palette.whiteA70,
+  // Behind the phone-width column on wide browser windows.
+  pageBackdrop: palette.backdrop,
+  // Grey shade 300: a selected filter chip.
+  chipSelected: palette.grey300,
+  // Grey shade 200: the plan selector's field.
+  fieldGrey: palette.grey200,
+  historyHeader: palette.blue900,
+  videoPlayed: palette.red500,
+  acceptStart: palette.green300,
+  acceptEnd: palette.green400,
+  declineStart: palette.coral400,
+  declineEnd: palette.coral500,
+  transparent: palette.transparent,
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -12,3 +12,11 @@ export const appFonts = {
 };
 
 export type FontFamily = keyof typeof appFonts;
+
+/** The family names to put in styles, typed so that a misspelt family does not compile. */
+export const fonts = {
+  regular: 'Regular',
+  semiBold: 'SemiBold',
+  bold: 'Bold',
+  lato: 'lato',
+} as const satisfies Record<string, FontFamily>;

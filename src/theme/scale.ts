@@ -1,4 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Dimensions, Platform } from 'react-native';
 
 // Every size in the screens is given in units of a 360 x 690 design.
@@ -39,15 +46,35 @@ export function fp(n: number): number {
 }
 
 export type Scale = AppWindow & {
-  sw: typeof sw;
-  sh: typeof sh;
-  sp: typeof sp;
-  fp: typeof fp;
+  /** Design width units to logical pixels. */
+  sw: (n: number) => number;
+  /** Design height units to logical pixels. */
+  sh: (n: number) => number;
+  /** A scaled font size (width factor, then the text scale). */
+  sp: (n: number) => number;
+  /** A plain font size with the text scale. */
+  fp: (n: number) => number;
 };
+
+/** The scaling of one set of window metrics. */
+export function scaleFor({ width, height }: AppWindow): Scale {
+  return {
+    width,
+    height,
+    sw: (n) => (n * width) / DESIGN_WIDTH,
+    sh: (n) => (n * height) / DESIGN_HEIGHT,
+    sp: (n) => ((n * width) / DESIGN_WIDTH) * TEXT_SCALE,
+    fp,
+  };
+}
 
 function subscribe(onChange: () => void): () => void {
   const subscription = Dimensions.addEventListener('change', onChange);
   return () => subscription.remove();
+}
+
+function noSubscription(): () => void {
+  return () => {};
 }
 
 function metricsKey(): string {
@@ -55,8 +82,28 @@ function metricsKey(): string {
   return `${width}x${height}`;
 }
 
-/** Re-renders the caller whenever the window metrics change. */
+function useWindowScale(active: boolean): Scale {
+  const key = useSyncExternalStore(active ? subscribe : noSubscription, metricsKey, metricsKey);
+  // Rebuilt only when the metrics change, so consumers of the context re-render only then.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => scaleFor(appWindow()), [key]);
+}
+
+const ScaleContext = createContext<Scale | null>(null);
+
+/** Mounted once at the root: the one subscription to the window metrics. */
+export function ScaleProvider({ children }: { children: ReactNode }) {
+  const scale = useWindowScale(true);
+  return createElement(ScaleContext.Provider, { value: scale }, children);
+}
+
+/**
+ * The scaling of the current window metrics; the caller re-renders whenever they change.
+ * Compute scaled sizes from it at render time, never in a module-level style sheet.
+ */
 export function useScale(): Scale {
-  useSyncExternalStore(subscribe, metricsKey, metricsKey);
-  return { ...appWindow(), sw, sh, sp, fp };
+  const provided = useContext(ScaleContext);
+  // Outside the provider (a component rendered alone in a test) the hook follows the window itself.
+  const own = useWindowScale(provided === null);
+  return provided ?? own;
 }

@@ -1,23 +1,40 @@
 import type { TextStyle } from 'react-native';
 
 import { colors } from './colors';
-import { fp, sp } from './scale';
+import { fonts } from './fonts';
+import { appWindow, scaleFor, type Scale } from './scale';
 
-// Functions, so that the scaled sizes follow the current window metrics.
+// Functions of the current scaling, so that the scaled sizes follow the window metrics.
+// Pass the `useScale()` value from a render; without it they read the window at the call.
 
-export function SubHeadingTitleTextStyle(): TextStyle {
-  return { color: colors.black, fontSize: sp(16), fontWeight: '700', fontFamily: 'lato' };
+export function SubHeadingTitleTextStyle(scale: Scale = scaleFor(appWindow())): TextStyle {
+  return { color: colors.black, fontSize: scale.sp(16), fontWeight: '700', fontFamily: fonts.lato };
 }
 
 // Despite its name this is the sub-heading style: black, not white.
-export function textError16WhiteBoldStyle(): TextStyle {
-  return SubHeadingTitleTextStyle();
+export function textError16WhiteBoldStyle(scale: Scale = scaleFor(appWindow())): TextStyle {
+  return SubHeadingTitleTextStyle(scale);
 }
 
-export function sectionTitleTextStyle(): TextStyle {
-  return { color: colors.paleBlue, fontSize: fp(20), fontWeight: '800', fontFamily: 'lato' };
+export function sectionTitleTextStyle(scale: Scale = scaleFor(appWindow())): TextStyle {
+  return {
+    color: colors.paleBlue,
+    fontSize: scale.fp(20),
+    fontWeight: '800',
+    fontFamily: fonts.lato,
+  };
 }
 
-export function notesTextStyle(): TextStyle {
-  return { color: colors.black, fontSize: sp(16), fontWeight: '400', fontFamily: 'lato' };
+export function notesTextStyle(scale: Scale = scaleFor(appWindow())): TextStyle {
+  return { color: colors.black, fontSize: scale.sp(16), fontWeight: '400', fontFamily: fonts.lato };
 }
+
+/** The named text styles by name, for the app `Text`'s `preset`. */
+export const textStyles = {
+  SubHeadingTitleTextStyle,
+  textError16WhiteBoldStyle,
+  sectionTitleTextStyle,
+  notesTextStyle,
+} as const;
+
+export type TextStyleName = keyof typeof textStyles;
