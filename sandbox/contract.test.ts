@@ -41,6 +41,7 @@ const USER_DATA: Shape = {
   datecreated: 'text',
   dateupdated: 'text',
   user_level: 'int',
+  image: 'text?',
 };
 
 const PROFILE: Shape = {

@@ -17,6 +17,7 @@ import * as media from './routes/media';
 import * as membership from './routes/membership';
 import * as options from './routes/options';
 import * as profile from './routes/profile';
+import * as profileArea from './profile/profileArea';
 import * as tasks from './routes/tasks';
 import * as tpin from './routes/tpin';
 import * as transfers from './routes/transfers';
@@ -35,6 +36,7 @@ const modules: SandboxModule[] = [
   membership,
   tasks,
   media,
+  profileArea,
 ];
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
