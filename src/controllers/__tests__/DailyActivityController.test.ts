@@ -54,8 +54,12 @@ describe('getDailyActivityTask', () => {
 });
 
 describe('seenAds', () => {
-  test('posts the member and advert ids and succeeds on 200 whatever the body', async () => {
-    const { sent } = fakeFetch({ body: { data: { status: 0 } } });
+  test.each<[string, FakeAnswer]>([
+    ['a refusing record', { body: { data: { status: 0 } } }],
+    ['an unreadable JSON body', { body: '{"data": ' }],
+    ['an empty body', { body: '' }],
+  ])('posts the member and advert ids and succeeds on 200 with %s', async (_, answer) => {
+    const { sent } = fakeFetch(answer);
     const controller = new DailyActivityController();
     const pending = controller.seenAds('12');
     expect(controller.isLoading).toBe(true);

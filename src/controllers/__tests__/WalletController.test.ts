@@ -253,6 +253,16 @@ describe('getEarningHistory', () => {
     expect(controller.earningHistoryModel.data).toBeUndefined();
     expect(controller.otherEarningHistoryModel.data).toBeDefined();
   });
+
+  it('drops a transaction history that arrives after its screen closed', async () => {
+    fakeFetch(allAnswer([entry], 0, 'Late'));
+    const pending = controller.loadEarningHistory('all_transactions_log', 'e', 's');
+    controller.resetEarningHistory();
+    expect(await pending).toEqual({ ok: false, entries: undefined });
+    expect(controller.earningHistoryModel).toEqual({});
+    expect(controller.isLoading).toBe(false);
+    expect(toasts()).toEqual([]);
+  });
 });
 
 describe('filter list', () => {

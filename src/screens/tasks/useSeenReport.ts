@@ -22,17 +22,17 @@ export function showSeenConfirmation(closeAdvert: () => void): Promise<void> {
 }
 
 /**
- * The report at the end of an advert. One report runs at a time, and an advert confirmed once is
- * not reported again (a video advert ends once per video of its list).
+ * The report at the end of an advert. One report runs at a time; every later end is reported
+ * again, even after a confirmation (each video of a list ends on its own).
  */
 export function useSeenReport(advertId: string, closeAdvert: () => void): () => void {
   const controller = useController(DailyActivityController);
-  const state = useRef<'idle' | 'sending' | 'confirmed'>('idle');
+  const sending = useRef(false);
   return useCallback(() => {
-    if (state.current !== 'idle') return;
-    state.current = 'sending';
+    if (sending.current) return;
+    sending.current = true;
     void controller.seenAds(advertId).then((ok) => {
-      state.current = ok ? 'confirmed' : 'idle';
+      sending.current = false;
       if (ok) void showSeenConfirmation(closeAdvert);
     });
   }, [controller, advertId, closeAdvert]);

@@ -209,7 +209,7 @@ describe('image advert', () => {
 });
 
 describe('video advert', () => {
-  test('shows the player; the end of a video reports once and confirms', async () => {
+  test('shows the player; the end of each video reports, even after a confirmation', async () => {
     const { sent } = open(videoTask, { body: {} }, { body: {} });
     expect(screen.getByText('playing a.webm')).toBeTruthy();
     expect(screen.queryByTestId(/^story-page/)).toBeNull();
@@ -217,6 +217,22 @@ describe('video advert', () => {
     await settle();
     expect(sent).toHaveLength(1);
     expect(screen.getByText('Ad Seen Successfully')).toBeVisible();
+    // The back action closes the confirmation only; the next video then ends too.
+    act(() => void dispatchBack());
+    expect(screen.queryByText('Ad Seen Successfully')).toBeNull();
+    fireEvent.press(screen.getByLabelText('end video'));
+    await settle();
+    expect(sent).toHaveLength(2);
+    expect(screen.getByText('Ad Seen Successfully')).toBeVisible();
+  });
+
+  test('two ends while one report is still on its way send one report', async () => {
+    const { sent } = open(videoTask);
+    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+      sent.push({ url, init });
+      return new Promise<Response>(() => {});
+    }) as never;
+    fireEvent.press(screen.getByLabelText('end video'));
     fireEvent.press(screen.getByLabelText('end video'));
     await settle();
     expect(sent).toHaveLength(1);
