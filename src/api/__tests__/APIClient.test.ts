@@ -2,7 +2,7 @@ import { APIClient, buildForm, HttpError } from '@/api/APIClient';
 import { sessionStore } from '@/api/sessionStore';
 import { TransportError } from '@/api/transport';
 import { showToast } from '@/app/dialogs';
-import { fakeFetch, headerOf } from './fakeFetch';
+import { fakeFetch, headerOf, silentFetch, track } from './fakeFetch';
 
 jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/storage', () => {
@@ -106,18 +106,21 @@ describe('APIClient.postData', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('treats a backend silent for 30 seconds as no connection', async () => {
+  it('waits 30 seconds for a silent backend, then fails as no connection', async () => {
     jest.useFakeTimers();
-    global.fetch = jest.fn(
-      (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) => {
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
-        }),
-    ) as unknown as typeof fetch;
-    const pending = new APIClient().postData(buildForm({}), '/x');
-    const outcome = expect(pending).rejects.toBeInstanceOf(TransportError);
-    await jest.advanceTimersByTimeAsync(30_000);
-    await outcome;
-    jest.useRealTimers();
+    try {
+      const fetchMock = silentFetch();
+      const request = track(new APIClient().postData(buildForm({}), '/x'));
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(request.settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(request.settled).toBe(true);
+      expect(request.error).toBeInstanceOf(TransportError);
+      expect(request.error).toMatchObject({ timedOut: true });
+      expect(toasts()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

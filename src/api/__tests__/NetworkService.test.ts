@@ -1,6 +1,6 @@
 import { NetworkService } from '@/api/NetworkService';
 import { closeTopDialog, showAlertDialog, showLoader } from '@/app/dialogs';
-import { fakeFetch, headerOf } from './fakeFetch';
+import { fakeFetch, headerOf, silentFetch, track } from './fakeFetch';
 
 jest.mock('@/app/dialogs', () => ({
   showLoader: jest.fn(),
@@ -57,6 +57,24 @@ describe('NetworkService.postMethod', () => {
     expect(await NetworkService.postMethod('/x', {})).toBeUndefined();
     expect(closeTopDialog).toHaveBeenCalledTimes(1);
     expect(showAlertDialog).not.toHaveBeenCalled();
+  });
+
+  it('keeps its loader up for 30 seconds of silence, then closes it and gives no answer', async () => {
+    jest.useFakeTimers();
+    try {
+      silentFetch();
+      const request = track(NetworkService.postMethod('/x', {}));
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(showLoader).toHaveBeenCalledTimes(1);
+      expect(closeTopDialog).not.toHaveBeenCalled();
+      expect(request.settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(closeTopDialog).toHaveBeenCalledTimes(1);
+      expect(request).toEqual({ settled: true, value: undefined });
+      expect(showAlertDialog).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows no loader when asked not to', async () => {

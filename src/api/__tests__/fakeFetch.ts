@@ -36,3 +36,25 @@ export function formEntries(request: SentRequest): [string, FormDataEntryValue][
 export function pathOf(request: SentRequest): string {
   return new URL(request.url, 'http://x').pathname;
 }
+
+/** Replaces fetch with a backend that never answers; a request ends only when it is aborted. */
+export function silentFetch() {
+  const mock = jest.fn(
+    (_url: string, init: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      }),
+  );
+  global.fetch = mock as unknown as typeof fetch;
+  return mock;
+}
+
+/** Follows a promise, so a test can see whether it has settled yet and how. */
+export function track<T>(promise: Promise<T>) {
+  const state: { settled: boolean; value?: T; error?: unknown } = { settled: false };
+  promise.then(
+    (value) => Object.assign(state, { settled: true, value }),
+    (error: unknown) => Object.assign(state, { settled: true, error }),
+  );
+  return state;
+}
