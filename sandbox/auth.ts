@@ -78,6 +78,23 @@ export function memberForToken(
   return row ? getMember(db, row.member_id) : undefined;
 }
 
+/**
+ * The member of the request's bearer token, for the few requests whose `id` names something else
+ * (a downline member, a contact record) and is checked by the route itself. Throws ApiError 401
+ * (with SESSION_EXPIRED: YES) when the token is missing, unknown, expired or its member deactivated.
+ */
+export function requireSession(req: FastifyRequest): MemberRow {
+  const { db, now } = req.server.sandbox;
+  const token = bearerToken(req);
+  const member = token ? memberForToken(db, token, now()) : undefined;
+  if (!member || member.status === 2) {
+    throw new ApiError(401, 'Your session has expired. Please sign in again.', {
+      SESSION_EXPIRED: 'YES',
+    });
+  }
+  return member;
+}
+
 export interface RequireMemberOptions {
   /** false for the few requests that carry no `id` field; a foreign `id` is refused all the same. */
   requireId?: boolean;
@@ -89,14 +106,7 @@ export interface RequireMemberOptions {
  * that member.
  */
 export function requireMember(req: FastifyRequest, opts: RequireMemberOptions = {}): MemberRow {
-  const { db, now } = req.server.sandbox;
-  const token = bearerToken(req);
-  const member = token ? memberForToken(db, token, now()) : undefined;
-  if (!member || member.status === 2) {
-    throw new ApiError(401, 'Your session has expired. Please sign in again.', {
-      SESSION_EXPIRED: 'YES',
-    });
-  }
+  const member = requireSession(req);
   const id = field(req, 'id');
   if (id === undefined && opts.requireId !== false) {
     throw new ApiError(403, 'The member id is missing from this request.');
