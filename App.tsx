@@ -1,12 +1,19 @@
 import { useEffect, useState } from 'react';
 
 import { MyApp } from '@/app/MyApp';
+import { StartupProblem } from '@/app/StartupProblem';
 import { startUp } from '@/app/startup';
 
+type Start = { phase: 'starting' } | { phase: 'ready' } | { phase: 'refused'; message: string };
+
 export default function App() {
-  const [ready, setReady] = useState(false);
+  const [start, setStart] = useState<Start>({ phase: 'starting' });
   useEffect(() => {
-    void startUp().finally(() => setReady(true));
+    startUp().then(
+      (problem) => setStart(problem ? { phase: 'refused', message: problem } : { phase: 'ready' }),
+      () => setStart({ phase: 'ready' }),
+    );
   }, []);
-  return ready ? <MyApp /> : null;
+  if (start.phase === 'refused') return <StartupProblem message={start.message} />;
+  return start.phase === 'ready' ? <MyApp /> : null;
 }

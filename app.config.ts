@@ -1,6 +1,36 @@
-import type { ExpoConfig } from 'expo/config';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 
-// Deployment settings, fixed at build time from EXPO_PUBLIC_* variables.
+import type { ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
+
+// The app checks its settings with the same rules; Node cannot load TypeScript itself.
+const {
+  adIdsProblem,
+  GOOGLE_TEST_ADMOB_APP_ID,
+  GOOGLE_TEST_ADMOB_IOS_APP_ID,
+  isProductionFlag,
+  setting,
+} = requireTs('./src/configRules.ts', __filename) as typeof import('./src/configRules');
+
+// Deployment settings, fixed at build time from EXPO_PUBLIC_* variables (and GOOGLE_SERVICES_FILE,
+// which only the native build reads).
+const production = isProductionFlag(process.env.EXPO_PUBLIC_PRODUCTION);
+
+const adsProblem = adIdsProblem({
+  production,
+  appId: process.env.EXPO_PUBLIC_ADMOB_APP_ID,
+  unitId: process.env.EXPO_PUBLIC_INTERSTITIAL_UNIT_ID,
+});
+if (adsProblem) throw new Error(adsProblem);
+
+// The google-services.json of the Firebase project creates the native default app. Without it,
+// start-up needs the four EXPO_PUBLIC_FIREBASE_* options instead.
+const googleServicesFile = setting(process.env.GOOGLE_SERVICES_FILE);
+if (googleServicesFile && !existsSync(path.resolve(__dirname, googleServicesFile))) {
+  throw new Error(`GOOGLE_SERVICES_FILE points to ${googleServicesFile}, which does not exist.`);
+}
+
 const config: ExpoConfig = {
   name: 'Zelvane',
   slug: 'zelvane',
@@ -18,9 +48,14 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { favicon: './assets/favicon.png', name: 'Zelvane', shortName: 'Zelvane' },
   plugins: [
+    // Production reaches its backend over https only; development keeps the http sandbox.
+    ['expo-build-properties', { android: { usesCleartextTraffic: !production } }],
+    // Its native part copies google-services.json, so it is added only with that file.
+    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
     'expo-secure-store',
     'expo-font',
     '@react-native-community/datetimepicker',
@@ -29,10 +64,9 @@ const config: ExpoConfig = {
     [
       'react-native-google-mobile-ads',
       {
-        androidAppId:
-          process.env.EXPO_PUBLIC_ADMOB_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
+        androidAppId: setting(process.env.EXPO_PUBLIC_ADMOB_APP_ID) || GOOGLE_TEST_ADMOB_APP_ID,
         // The app ships for Android only; Google's test id keeps the plugin quiet.
-        iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+        iosAppId: GOOGLE_TEST_ADMOB_IOS_APP_ID,
       },
     ],
   ],

@@ -1,48 +1,58 @@
 import { Platform } from 'react-native';
 
-// Deployment settings. EXPO_PUBLIC_* values are fixed into the bundle at build time.
-const TEST_INTERSTITIAL_ANDROID = 'ca-app-pub-3940256099942544/1033173712';
+import {
+  ConfigError,
+  interstitialUnit,
+  isProductionFlag,
+  resolveBaseUrl,
+  setting,
+} from './configRules';
 
-function webOrigin(): string {
+// Deployment settings. EXPO_PUBLIC_* values are fixed into the bundle at build time, so each is
+// read by its full name (the bundler replaces only `process.env.EXPO_PUBLIC_...` as written).
+const production = isProductionFlag(process.env.EXPO_PUBLIC_PRODUCTION);
+
+function webOrigin(): string | null {
+  if (Platform.OS !== 'web') return null;
   const loc = (globalThis as { location?: { origin?: string } }).location;
-  return loc?.origin ?? 'http://127.0.0.1:8080';
-}
-
-function isLoopback(url: URL): boolean {
-  return ['127.0.0.1', 'localhost', '[::1]', '::1'].includes(url.hostname);
-}
-
-/** A production build talks https only; plain http is for the loopback sandbox. */
-export function checkedBaseUrl(raw: string): string {
-  const url = new URL(raw);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url))) {
-    throw new Error(`Backend address must use https: ${url.origin}`);
-  }
-  return url.origin + url.pathname.replace(/\/$/, '');
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : null;
 }
 
 export const config = {
+  /** `EXPO_PUBLIC_PRODUCTION=1`: https only, real advert ids, Firebase required. */
+  production,
+  /** Throws a ConfigError for an address this build may not use; start-up checks it first. */
   get baseUrl(): string {
-    const fromEnv = process.env.EXPO_PUBLIC_API_BASE_URL;
-    if (fromEnv) return checkedBaseUrl(fromEnv);
-    return Platform.OS === 'web' ? webOrigin() : 'http://127.0.0.1:8080';
+    return resolveBaseUrl({
+      production,
+      setting: process.env.EXPO_PUBLIC_API_BASE_URL,
+      webOrigin: webOrigin(),
+    });
   },
   storeUrl:
-    process.env.EXPO_PUBLIC_STORE_URL ??
+    setting(process.env.EXPO_PUBLIC_STORE_URL) ??
     'https://play.google.com/store/apps/details?id=com.zelvane.app',
   get avatarUrl(): string {
-    return process.env.EXPO_PUBLIC_AVATAR_URL ?? `${this.baseUrl}/media/avatar.png`;
+    return setting(process.env.EXPO_PUBLIC_AVATAR_URL) ?? `${this.baseUrl}/media/avatar.png`;
   },
-  interstitialUnitId:
-    process.env.EXPO_PUBLIC_PRODUCTION === '1' && process.env.EXPO_PUBLIC_INTERSTITIAL_UNIT_ID
-      ? process.env.EXPO_PUBLIC_INTERSTITIAL_UNIT_ID
-      : TEST_INTERSTITIAL_ANDROID,
+  interstitialUnitId: interstitialUnit(production, process.env.EXPO_PUBLIC_INTERSTITIAL_UNIT_ID),
   firebase: {
-    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
-    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
-    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
-    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+    apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY) ?? '',
+    appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID) ?? '',
+    messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID) ?? '',
+    projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID) ?? '',
   },
   /** Request deadline: a silent backend is treated as no connection. */
   requestTimeoutMs: 30_000,
 };
+
+/** The message that keeps this build from starting, or null when its settings are usable. */
+export function configProblem(): string | null {
+  try {
+    void config.baseUrl;
+    return null;
+  } catch (e) {
+    if (e instanceof ConfigError) return e.message;
+    throw e;
+  }
+}

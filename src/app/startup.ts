@@ -1,13 +1,29 @@
-import { config } from '@/config';
+import { config, configProblem } from '@/config';
+import { FIREBASE_UNCONFIGURED } from '@/configRules';
 import { adsStartup } from '@/platform/ads';
 import { firebaseStartup } from '@/platform/firebase';
+import type { FirebaseStart } from '@/platform/firebase/types';
 
-/** Starts the advert service without waiting, then waits for Firebase. */
-export async function startUp(): Promise<void> {
+let warnedFirebase = false;
+
+/**
+ * Checks the deployment settings, starts the advert service without waiting, then waits for
+ * Firebase. Gives the message that keeps a misbuilt app from starting, or null.
+ */
+export async function startUp(): Promise<string | null> {
+  const problem = configProblem();
+  if (problem) return problem;
   adsStartup.startAdsService().catch(() => undefined);
+  let firebase: FirebaseStart = 'ready';
   try {
-    await firebaseStartup.initFirebase(config.firebase);
+    firebase = await firebaseStartup.initFirebase(config.firebase);
   } catch {
     // Phone verification reports its own failure later; the app still opens.
   }
+  if (firebase === 'unconfigured') {
+    if (config.production) return FIREBASE_UNCONFIGURED;
+    if (!warnedFirebase) console.warn(FIREBASE_UNCONFIGURED);
+    warnedFirebase = true;
+  }
+  return null;
 }

@@ -1,4 +1,9 @@
-import mobileAds, { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdEventType,
+  AdsConsent,
+  AdsConsentStatus,
+  InterstitialAd,
+} from 'react-native-google-mobile-ads';
 
 import type {
   AdsStartup,
@@ -8,18 +13,54 @@ import type {
   InterstitialShowCallbacks,
 } from './types';
 
+// Without a consent answer (service unreachable, form failed), only non-personalised adverts
+// are requested.
+let nonPersonalizedOnly = false;
+// Loads wait while consent is being gathered, so no advert is requested before it is known.
+let consentStep: Promise<void> | null = null;
+
+async function gatherConsent(): Promise<void> {
+  try {
+    let info = await AdsConsent.requestInfoUpdate();
+    if (info.status === AdsConsentStatus.REQUIRED && info.isConsentFormAvailable) {
+      info = await AdsConsent.loadAndShowConsentFormIfRequired();
+    }
+    nonPersonalizedOnly = !info.canRequestAds;
+  } catch {
+    nonPersonalizedOnly = true;
+  }
+}
+
 export const adsStartup = {
   async startAdsService() {
+    const step = gatherConsent();
+    consentStep = step;
+    try {
+      await step;
+    } finally {
+      if (consentStep === step) consentStep = null;
+    }
     await mobileAds().initialize();
   },
 } satisfies AdsStartup;
 
+function afterConsent(run: () => void): void {
+  if (consentStep) void consentStep.then(run);
+  else run();
+}
+
 type Phase = 'loading' | 'ready' | 'showing' | 'finished';
 
 function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
+  afterConsent(() => requestInterstitial(unitId, callbacks));
+}
+
+function requestInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
   let ad: InterstitialAd;
   try {
-    ad = InterstitialAd.createForAdRequest(unitId);
+    ad = nonPersonalizedOnly
+      ? InterstitialAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly: true })
+      : InterstitialAd.createForAdRequest(unitId);
   } catch (e) {
     // Reported later, like any other load failure, so callers may retry from the handler.
     void Promise.resolve().then(() => callbacks.onAdFailedToLoad(String(e)));
