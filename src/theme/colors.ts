@@ -33,6 +33,14 @@ export const colors = {
   fieldGrey: palette.grey200,
   historyHeader: palette.blue900,
   videoPlayed: palette.red500,
+  // The video controls: their dark layer, a dimmed button, the buffered part and the track.
+  videoScrim: palette.blackA38,
+  videoDimmed: palette.whiteA38,
+  videoBuffered: palette.whiteA38,
+  videoTrack: palette.whiteA15,
+  // A daily task card behind its poster, and the layer over a closed one.
+  taskCard: palette.grey500,
+  taskClosed: palette.darkA49,
   acceptStart: palette.green300,
   acceptEnd: palette.green400,
   declineStart: palette.coral400,

@@ -28,6 +28,12 @@ export const palette = {
   blackA60: 'rgba(0, 0, 0, 0.6)',
   blackA54: 'rgba(0, 0, 0, 0.54)',
   whiteA70: 'rgba(255, 255, 255, 0.7)',
+  // White at 38 % and 15 %, black at 38 % opacity.
+  whiteA38: 'rgba(255, 255, 255, 0.38)',
+  whiteA15: 'rgba(255, 255, 255, 0.15)',
+  blackA38: 'rgba(0, 0, 0, 0.38)',
+  // 0x7E282828: a dark grey at about 49 % opacity.
+  darkA49: 'rgba(40, 40, 40, 0.494)',
   transparent: 'transparent',
 } as const;
 
