@@ -26,6 +26,8 @@ export const Endpoints = {
   answerWalletToMembership: '/api/v1/answer_wallet_to_membership',
   checkForUpdate: '/api/v1/checkforupdate',
   profileEdit: '/api/v1/profileedit',
+  bankDetailAdd: '/api/v1/bankdetailadd',
+  bankDetailEdit: '/api/v1/bankdetailedit',
   kycCheck: '/api/v1/kyccheck',
   kyc: '/api/v1/kyc',
   checkForDeactive: '/api/v1/check_for_deactive',
@@ -35,6 +37,19 @@ export const Endpoints = {
   contactForm: '/api/v1/contactform',
   feedback: '/api/v1/feedback',
 } as const;
+
+/** The keys of the content pages; each is asked for at API + key. */
+export const PageKeys = [
+  'termsandconditions',
+  'privacypolicy',
+  'about',
+  'faq',
+  'refundandcancellation',
+  'termsandconditions_before_login',
+  'plandetails',
+] as const;
+
+export type PageKey = (typeof PageKeys)[number];
 
 /** Paths named at run time: an earning log, a bank action or a content page. */
 export function dynamicEndpoint(name: string): string {
