@@ -75,8 +75,8 @@ const rows = () =>
   screen
     .queryAllByTestId('history-row')
     .map((row) => row.findAll((n) => (n.type as unknown) === 'Text').map((t) => t.props.children));
-// Lets the requests answer and the screen's zero-length timer run.
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+// Runs the screen's zero-length timer on the fake clock and lets the requests it starts answer.
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const logRequests = (sent: Sent[]) => sent.filter((s) => s.path === LOG);
 const datesOf = (s: Sent) => Object.fromEntries(s.fields.filter(([k]) => k !== 'id'));
 
@@ -100,10 +100,10 @@ beforeEach(() => {
   resetControllers();
   resetGlobals();
   globals.currentMemberId = '1';
-  // Only the clock is fixed: the screen's zero-length timer and the requests run for real.
+  // Timers and the clock are fake; the promise queue and the I/O of the fake requests are real.
   jest.useFakeTimers({
     now: new Date(2024, 2, 5, 10, 30),
-    doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
   });
 });
 
