@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { fp, sp, sw } from '@/theme/scale';
+import { Text } from '@/components/Text';
+import { fonts } from '@/theme/fonts';
+import { useScale } from '@/theme/scale';
 
 export interface SlideDialogButton {
   label: string;
@@ -24,14 +26,15 @@ export function DialogSlideCard({
   messageStyle,
   testID,
 }: SlideDialogCardProps) {
+  const { sw } = useScale();
   return (
     <View style={styles.card} testID={testID}>
       {title ? (
-        <Text allowFontScaling={false} style={[styles.title, { fontSize: sp(20) }]} role="heading">
+        <Text size={20} scaled style={styles.title} role="heading">
           {title}
         </Text>
       ) : null}
-      <Text allowFontScaling={false} style={[styles.message, { fontSize: sp(16) }, messageStyle]}>
+      <Text size={16} scaled style={[styles.message, messageStyle]}>
         {message}
       </Text>
       <View style={[styles.buttons, { gap: sw(10) }]}>
@@ -43,7 +46,7 @@ export function DialogSlideCard({
             onPress={button.onPress}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text allowFontScaling={false} style={[styles.buttonLabel, { fontSize: fp(15) }]}>
+            <Text size={15} style={styles.buttonLabel}>
               {button.label}
             </Text>
           </Pressable>
@@ -88,5 +91,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   pressed: { opacity: 0.8 },
-  buttonLabel: { color: colors.white, fontFamily: 'Regular' },
+  buttonLabel: { color: colors.white, fontFamily: fonts.regular },
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
-import { fp } from '@/theme/scale';
 
 import { toastStore, type ToastEntry } from './toastStore';
 
@@ -11,21 +12,30 @@ export const ToastLayer = observer(function ToastLayer() {
   const toasts = toastStore.visible.filter((entry) => entry.kind === 'toast');
   const snacks = toastStore.visible.filter((entry) => entry.kind === 'snack');
   if (toasts.length === 0 && snacks.length === 0) return null;
+  return <Lanes toasts={toasts} snacks={snacks} />;
+});
+
+// Both lanes stay above the system navigation bar.
+function Lanes({ toasts, snacks }: { toasts: ToastEntry[]; snacks: ToastEntry[] }) {
+  const insets = useSafeAreaInsets();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <View style={styles.toastLane}>
+      <View style={[styles.toastLane, { bottom: TOAST_LIFT + insets.bottom }]}>
         {toasts.map((entry) => (
           <Message key={entry.id} entry={entry} />
         ))}
       </View>
-      <View style={styles.snackLane}>
-        {snacks.map((entry) => (
-          <Message key={entry.id} entry={entry} />
-        ))}
-      </View>
+      {snacks.length > 0 ? (
+        // Red down to the screen's edge, with the text above the navigation bar.
+        <View style={[styles.snackLane, { paddingBottom: insets.bottom }]} testID="snack-lane">
+          {snacks.map((entry) => (
+            <Message key={entry.id} entry={entry} />
+          ))}
+        </View>
+      ) : null}
     </View>
   );
-});
+}
 
 function Message({ entry }: { entry: ToastEntry }) {
   const snack = entry.kind === 'snack';
@@ -36,19 +46,20 @@ function Message({ entry }: { entry: ToastEntry }) {
       accessibilityLiveRegion="polite"
       testID={snack ? 'snack-bar' : 'toast'}
     >
-      <Text allowFontScaling={false} style={[styles.text, { fontSize: fp(14) }]}>
+      <Text size={14} color="white" align="center">
         {entry.message}
       </Text>
     </View>
   );
 }
 
+const TOAST_LIFT = 72;
+
 const styles = StyleSheet.create({
   toastLane: {
     position: 'absolute',
     left: 24,
     right: 24,
-    bottom: 72,
     alignItems: 'center',
     gap: 8,
   },
@@ -58,6 +69,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     gap: 1,
+    backgroundColor: colors.error,
   },
   toast: {
     maxWidth: 340,
@@ -71,5 +83,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  text: { color: colors.white, textAlign: 'center' },
 });

@@ -2,7 +2,8 @@ import type { RefObject } from 'react';
 import { Platform, TextInput as RNTextInput, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { appWindow, fp } from '@/theme/scale';
+import { fonts } from '@/theme/fonts';
+import { useScale } from '@/theme/scale';
 
 export type CodeInputProps = {
   prevRef?: RefObject<RNTextInput | null>;
@@ -28,6 +29,7 @@ export function CodeInput({
   testID,
   accessibilityLabel,
 }: CodeInputProps) {
+  const { width, fp } = useScale();
   const handleChange = (text: string) => {
     // A pasted code keeps only its first character.
     const next = text.slice(0, 1);
@@ -48,7 +50,7 @@ export function CodeInput({
       maxLength={1}
       textAlign="center"
       allowFontScaling={false}
-      style={[styles.box, { width: appWindow().width * 0.063, fontSize: fp(16) }, webNoOutline]}
+      style={[styles.box, { width: width * 0.063, fontSize: fp(16) }, webNoOutline]}
     />
   );
 }
@@ -56,7 +58,7 @@ export function CodeInput({
 const styles = StyleSheet.create({
   box: {
     color: colors.brand,
-    fontFamily: 'SemiBold',
+    fontFamily: fonts.semiBold,
     textAlign: 'center',
     paddingHorizontal: 0,
     borderBottomWidth: 1,

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { fp, sw } from '@/theme/scale';
+import { fonts } from '@/theme/fonts';
+import { useScale } from '@/theme/scale';
 
 import { Button } from './Button';
+import { Text } from './Text';
 
 export type CommonDialogViewProps = {
   message: string;
@@ -13,9 +15,10 @@ export type CommonDialogViewProps = {
 
 /** The card of the success dialog: the message as title and one button. */
 export function CommonDialogView({ message, onOk, okLabel = 'Ok' }: CommonDialogViewProps) {
+  const { sw } = useScale();
   return (
     <View style={styles.card} accessibilityRole="alert">
-      <Text allowFontScaling={false} style={[styles.title, { fontSize: fp(16) }]}>
+      <Text size={16} style={styles.title}>
         {message}
       </Text>
       <View style={{ paddingHorizontal: sw(10) }}>
@@ -49,7 +52,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
   },
   title: {
-    fontFamily: 'SemiBold',
+    fontFamily: fonts.semiBold,
     color: colors.black,
     marginBottom: 20,
     textAlign: 'center',

@@ -1,14 +1,9 @@
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { fp } from '@/theme/scale';
+import { fonts, type FontFamily } from '@/theme/fonts';
+
+import { Text } from './Text';
 
 export type LabelAlignment =
   | 'topLeft'
@@ -24,7 +19,7 @@ export type LabelAlignment =
 export type LabelTextFieldProps = {
   text: string;
   alignment?: LabelAlignment;
-  fontFamily?: string;
+  fontFamily?: FontFamily;
   fontWeight?: TextStyle['fontWeight'];
   onPressed?: () => void;
   textAlign?: TextStyle['textAlign'];
@@ -55,7 +50,7 @@ function placement(alignment: LabelAlignment): ViewStyle {
 export function LabelTextField({
   text,
   alignment,
-  fontFamily = 'Regular',
+  fontFamily = fonts.regular,
   fontWeight = '400',
   onPressed,
   textAlign = 'left',
@@ -66,15 +61,14 @@ export function LabelTextField({
 }: LabelTextFieldProps) {
   const label = (
     <Text
-      allowFontScaling={false}
       testID={testID}
       onPress={onPressed}
       accessibilityRole={onPressed ? 'button' : undefined}
-      style={[
-        styles.text,
-        { fontFamily, fontWeight, textAlign, color: textColor, fontSize: fp(textSize) },
-        style,
-      ]}
+      size={textSize}
+      font={fontFamily}
+      weight={fontWeight}
+      align={textAlign}
+      style={[styles.text, { color: textColor }, style]}
     >
       {text}
     </Text>

@@ -1,14 +1,8 @@
-import { Text } from 'react-native';
-
-import { textError16WhiteBoldStyle } from '@/theme/textStyles';
+import { Text } from './Text';
 
 export type NoDataFoundTextProps = { text: string };
 
 /** The message shown in place of an empty list. */
 export function NoDataFoundText({ text }: NoDataFoundTextProps) {
-  return (
-    <Text allowFontScaling={false} style={textError16WhiteBoldStyle()}>
-      {text}
-    </Text>
-  );
+  return <Text preset="textError16WhiteBoldStyle">{text}</Text>;
 }

@@ -5,13 +5,14 @@ import {
   Pressable,
   TextInput as RNTextInput,
   StyleSheet,
-  Text,
   View,
   type TextStyle,
 } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { appWindow, fp } from '@/theme/scale';
+import { useScale } from '@/theme/scale';
+
+import { Text } from './Text';
 
 export type PinInputFieldProps = {
   length: number;
@@ -42,7 +43,8 @@ export function PinInputField({
   const inputRef = useRef<RNTextInput>(null);
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
-  const cell = (appWindow().width * 0.85) / length;
+  const { width } = useScale();
+  const cell = (width * 0.85) / length;
 
   const handleChange = (text: string) => {
     const next = text.replace(/\D/g, '').slice(0, length);
@@ -80,7 +82,7 @@ export function PinInputField({
               isActive ? styles.activeCell : null,
             ]}
           >
-            <Text allowFontScaling={false} style={[styles.digit, { fontSize: fp(25) }]}>
+            <Text size={25} color="black" weight="bold">
               {code[i] ?? ''}
             </Text>
           </View>
@@ -124,10 +126,6 @@ const styles = StyleSheet.create({
     // The theme's secondary colour is the brand blue.
     borderColor: colors.brand,
   },
-  digit: {
-    color: colors.black,
-    fontWeight: 'bold',
-  },
   hiddenInput: {
     position: 'absolute',
     top: 0,
@@ -135,6 +133,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     opacity: 0,
-    color: 'transparent',
+    color: colors.transparent,
   },
 });

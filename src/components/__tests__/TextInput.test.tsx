@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { TextInput, type TextInputProps } from '../TextInput';
 
@@ -54,5 +55,58 @@ describe('TextInput', () => {
     expect(field().props.focusable).toBe(false);
     fireEvent.changeText(field(), 'changed');
     expect(field().props.value).toBe('kept');
+  });
+});
+
+describe('keyboards by field kind', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const LITERAL = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false };
+
+  test.each([
+    // kind, hidden, native props
+    [
+      'text',
+      false,
+      {
+        keyboardType: 'email-address',
+        autoCapitalize: 'sentences',
+        autoCorrect: true,
+        spellCheck: true,
+        secureTextEntry: false,
+      },
+    ],
+    ['username', false, { ...LITERAL, keyboardType: 'default' }],
+    ['email', false, { ...LITERAL, keyboardType: 'email-address' }],
+    ['code', false, { ...LITERAL, keyboardType: 'default' }],
+    ['password', true, { ...LITERAL, keyboardType: 'default', secureTextEntry: true }],
+    ['password', false, { ...LITERAL, keyboardType: 'visible-password', secureTextEntry: false }],
+    ['tpin', true, { ...LITERAL, keyboardType: 'number-pad', secureTextEntry: true }],
+    ['tpin', false, { ...LITERAL, keyboardType: 'number-pad', secureTextEntry: false }],
+    ['amount', false, { ...LITERAL, keyboardType: 'number-pad' }],
+    ['phone', false, { ...LITERAL, keyboardType: 'phone-pad' }],
+  ] as const)('a %s field (hidden %s) hands the native input %j', (kind, hidden, expected) => {
+    render(<Field kind={kind} obscure={hidden} />);
+    for (const [prop, value] of Object.entries(expected)) expect(field()).toHaveProp(prop, value);
+    // Only the browser reads inputMode; on a phone it would override the keyboard type.
+    expect(field().props.inputMode).toBeUndefined();
+  });
+
+  test('a T-PIN keeps the number pad even where a phone pad is asked for', () => {
+    render(<Field kind="tpin" obscure textInputType="phone-pad" />);
+    expect(field()).toHaveProp('keyboardType', 'number-pad');
+    expect(field()).toHaveProp('secureTextEntry', true);
+  });
+
+  test.each([
+    ['tpin', 'numeric'],
+    ['amount', 'numeric'],
+    ['phone', 'tel'],
+    ['password', undefined],
+    ['text', undefined],
+  ] as const)('on the web a %s field carries inputMode %s', (kind, mode) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<Field kind={kind} />);
+    expect(field().props.inputMode).toBe(mode);
   });
 });

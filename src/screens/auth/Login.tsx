@@ -1,21 +1,25 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlertDialog } from '@/app/dialogs';
 import { openAndWait, push } from '@/app/navigation';
 import { Button } from '@/components/Button';
+import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';
+import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
 import { LabelTextField } from '@/components/LabelTextField';
+import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { appInfo } from '@/platform/appInfo';
 import { colors } from '@/theme/colors';
 import { imageAssets } from '@/theme/imageAssets';
-import { fp, sh, sw } from '@/theme/scale';
+import { useScale } from '@/theme/scale';
 import { callLogin } from './loginActions';
 import { callSplash } from './splashGate';
 
 /** The first screen: the splash gate runs as it opens, then the sign-in form. */
 export function Login() {
+  const { sh, sw } = useScale();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -39,25 +43,32 @@ export function Login() {
 
   return (
     <ImageBackground source={imageAssets['background.png']} style={styles.fill} resizeMode="cover">
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text allowFontScaling={false} style={styles.title} accessibilityRole="header">
+      <KeyboardAwareForm testID="login-form">
+        <Text
+          accessibilityRole="header"
+          size={32}
+          color="white"
+          font="Regular"
+          align="center"
+          style={{ marginTop: sh(70) }}
+        >
           Login
         </Text>
-        <View style={styles.column}>
+        <View style={[styles.column, { marginHorizontal: sw(60) }]}>
           <TextInput
             hint="User Name"
+            kind="username"
             value={userName}
             onChangeText={setUserName}
-            textInputType="default"
             icon1={<IconView name="user.png" height={25} width={25} />}
             testID="login-username"
           />
-          <View style={{ height: 15 }} />
+          <Gap size={15} />
           <TextInput
             hint="Password"
+            kind="password"
             value={password}
             onChangeText={setPassword}
-            textInputType="visible-password"
             action="done"
             obscure={passwordHidden}
             onSubmitEditing={signIn}
@@ -78,7 +89,7 @@ export function Login() {
             }
             testID="login-password"
           />
-          <View style={{ height: 30 }} />
+          <Gap size={30} />
           <LabelTextField
             text="Forgot Password?"
             textSize={12}
@@ -86,9 +97,9 @@ export function Login() {
             textAlign="center"
             onPressed={() => push('Auth')}
           />
-          <View style={{ height: 30 }} />
+          <Gap size={30} />
           <Button label="Sign In" onPress={signIn} backgroundColor={colors.brand} />
-          <View style={{ height: 20 }} />
+          <Gap size={20} />
           <LabelTextField
             text="Create new account?"
             textSize={12}
@@ -97,20 +108,12 @@ export function Login() {
             onPressed={() => void openRegister()}
           />
         </View>
-      </ScrollView>
+      </KeyboardAwareForm>
     </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { flexGrow: 1 },
-  title: {
-    marginTop: sh(70),
-    fontSize: fp(32),
-    color: colors.white,
-    textAlign: 'center',
-    fontFamily: 'Regular',
-  },
-  column: { flex: 1, justifyContent: 'center', marginHorizontal: sw(60), paddingVertical: 24 },
+  column: { flex: 1, justifyContent: 'center', paddingVertical: 24 },
 });

@@ -1,11 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { globals } from '@/app/globals';
 import { CustomNetworkImage } from '@/components/CustomNetworkImage';
 import { IconView } from '@/components/IconView';
+import { Text } from '@/components/Text';
 import { config } from '@/config';
 import { colors } from '@/theme/colors';
-import { fp } from '@/theme/scale';
 
 /** Drawer entry numbers, as the shell's callBack reads them. */
 export const DrawerEntry = {
@@ -35,7 +36,7 @@ const ENTRIES: readonly [string, number][] = [
 function Entry({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.entry}>
-      <Text allowFontScaling={false} style={styles.entryText}>
+      <Text size={16} color="black" font="Regular">
         {label}
       </Text>
     </Pressable>
@@ -44,14 +45,15 @@ function Entry({ label, onPress }: { label: string; onPress: () => void }) {
 
 export function AppDrawer({ onHeader, onEntry, onGenerateTpin }: Props) {
   const username = globals.profileModel.user_data?.username ?? '';
+  const insets = useSafeAreaInsets();
   return (
-    <ScrollView style={styles.fill}>
+    <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: insets.bottom }}>
       <Pressable style={styles.header} onPress={onHeader} accessibilityRole="button">
         <View style={styles.avatarFrame}>
           <CustomNetworkImage uri={config.avatarUrl} style={styles.avatar} />
         </View>
         <View style={styles.nameRow}>
-          <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
+          <Text size={16} color="white" font="SemiBold" style={styles.name} numberOfLines={1}>
             {username}
           </Text>
           <IconView name="right_arrow.png" height={18} width={18} tint={colors.white} />
@@ -61,7 +63,7 @@ export function AppDrawer({ onHeader, onEntry, onGenerateTpin }: Props) {
         <Entry key={label} label={label} onPress={() => onEntry(entry)} />
       ))}
       <Pressable onPress={onGenerateTpin} accessibilityRole="button" style={styles.tpin}>
-        <Text allowFontScaling={false} style={styles.tpinText}>
+        <Text size={14} color="grey" font="Regular">
           Generate New T-pin
         </Text>
       </Pressable>
@@ -87,9 +89,7 @@ const styles = StyleSheet.create({
   },
   avatar: { width: '100%', height: '100%' },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 6 },
-  name: { color: colors.white, fontSize: fp(16), fontFamily: 'SemiBold', flexShrink: 1 },
+  name: { flexShrink: 1 },
   entry: { paddingHorizontal: 20, paddingVertical: 14 },
-  entryText: { fontSize: fp(16), color: colors.black, fontFamily: 'Regular' },
   tpin: { paddingLeft: 50, paddingVertical: 6 },
-  tpinText: { fontSize: fp(14), color: colors.grey, fontFamily: 'Regular' },
 });

@@ -1,24 +1,27 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { IconView } from '@/components/IconView';
+import { Gap } from '@/components/Gap';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { Text } from '@/components/Text';
 import { HomeController } from '@/controllers/HomeController';
 import { useController } from '@/controllers/registry';
 import type { ImageName } from '@/theme/imageAssets';
 import { colors } from '@/theme/colors';
-import { fp } from '@/theme/scale';
 import { RewardTableCard } from './RewardTableCard';
 
 function FigureCard({ label, icon, value }: { label: string; icon: ImageName; value: string }) {
   return (
     <View style={styles.card} testID={`figure-${icon}`}>
-      <Text allowFontScaling={false} style={styles.label}>
+      <Text size={16} color="black" font="Regular" align="center">
         {label}
       </Text>
-      <IconView name={icon} height={50} width={50} style={styles.icon} />
-      <Text allowFontScaling={false} style={styles.value}>
+      <Gap size={10} />
+      <IconView name={icon} height={50} width={50} />
+      <Gap size={10} />
+      <Text size={18} color="brand" font="Bold" align="center">
         {value}
       </Text>
     </View>
@@ -56,7 +59,8 @@ export const Home = observer(function Home() {
           value={data?.joining_date ?? ''}
         />
       </View>
-      <View style={[styles.row, styles.secondRow]}>
+      <Gap size={10} />
+      <View style={styles.row}>
         <FigureCard
           label={'Total Count of Team\nMembers'}
           icon="team.png"
@@ -77,7 +81,6 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 10 },
   content: { padding: 10 },
   row: { flexDirection: 'row', gap: 20 },
-  secondRow: { marginTop: 10 },
   card: {
     flex: 1,
     alignItems: 'center',
@@ -90,7 +93,4 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  label: { fontSize: fp(16), color: colors.black, textAlign: 'center', fontFamily: 'Regular' },
-  icon: { marginVertical: 10 },
-  value: { fontSize: fp(18), fontFamily: 'Bold', color: colors.brand, textAlign: 'center' },
 });

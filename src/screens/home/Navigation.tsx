@@ -1,20 +1,20 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { showCommonDialog, showSlideDialog } from '@/app/dialogs';
 import { push, resetToLogin } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { IconView } from '@/components/IconView';
+import { TitleBar } from '@/components/TitleBar';
 import { HomeController } from '@/controllers/HomeController';
 import { signOutMember } from '@/controllers/memberSession';
 import { useController } from '@/controllers/registry';
 import { appInfo } from '@/platform/appInfo';
 import { subscribeBack } from '@/platform/backAction';
 import { colors } from '@/theme/colors';
-import { fp } from '@/theme/scale';
 import { AppDrawer, DrawerEntry } from './AppDrawer';
 import { sections } from './sections';
 import { TabBar } from './TabBar';
@@ -94,20 +94,20 @@ export const Navigation = observer(function Navigation({ route }: Props) {
   const SectionView = sections[selected].component;
   return (
     <View style={styles.fill}>
-      <View style={styles.titleBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-          onPress={() => setDrawerOpen((open) => !open)}
-          hitSlop={10}
-          style={styles.menu}
-        >
-          <IconView name="hamburger.png" height={25} width={25} tint={colors.white} />
-        </Pressable>
-        <Text allowFontScaling={false} style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
+      <TitleBar
+        title={title}
+        leading={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            onPress={() => setDrawerOpen((open) => !open)}
+            hitSlop={10}
+            style={styles.menu}
+          >
+            <IconView name="hamburger.png" height={25} width={25} tint={colors.white} />
+          </Pressable>
+        }
+      />
       {/* The drawer opens below the title bar, so "Menu" closes it again. */}
       <Drawer
         open={drawerOpen}
@@ -141,13 +141,5 @@ export const Navigation = observer(function Navigation({ route }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   drawer: { width: 290, backgroundColor: colors.white },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.brand,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  menu: { marginRight: 20 },
-  title: { color: colors.white, fontSize: fp(20), fontFamily: 'Regular' },
+  menu: { marginRight: 16 },
 });

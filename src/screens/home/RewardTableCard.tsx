@@ -1,17 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';
+import { Text } from '@/components/Text';
 import type { RewardTable } from '@/models/MemberModel';
 import { colors } from '@/theme/colors';
-import { sh, sp, sw } from '@/theme/scale';
-import { SubHeadingTitleTextStyle } from '@/theme/textStyles';
+import { useScale } from '@/theme/scale';
 import { mapIndexed } from '@/utils/mapIndexed';
 
-function Cell({ children }: { children: React.ReactNode }) {
+function Cell({ children }: { children: ReactNode }) {
   return <View style={styles.cell}>{children}</View>;
 }
 
 function Mark({ value, label }: { value: string | null | undefined; label: string }) {
+  const { sw, sh } = useScale();
   const qualifies = value === 'true';
   return (
     <IconView
@@ -25,16 +28,16 @@ function Mark({ value, label }: { value: string | null | undefined; label: strin
 
 /** Which named teams qualify for the 1 % and 5 % rewards. */
 export function RewardTableCard({ rows }: { rows: readonly RewardTable[] | null | undefined }) {
-  const header = { ...SubHeadingTitleTextStyle(), fontSize: sp(14), textAlign: 'center' as const };
   return (
     <View style={styles.card}>
-      <Text allowFontScaling={false} style={styles.title}>
+      <Text size={20} scaled color="brand" weight="500">
         Reward Table
       </Text>
+      <Gap size={10} />
       <View style={styles.row}>
         {['Team name', '1% Reward', '5% Reward'].map((label) => (
           <Cell key={label}>
-            <Text allowFontScaling={false} style={header}>
+            <Text preset="SubHeadingTitleTextStyle" size={14} scaled align="center">
               {label}
             </Text>
           </Cell>
@@ -44,7 +47,7 @@ export function RewardTableCard({ rows }: { rows: readonly RewardTable[] | null 
         ...mapIndexed(rows ?? [], (index, row) => (
           <View style={styles.row} key={index} testID="reward-row">
             <Cell>
-              <Text allowFontScaling={false} style={styles.name}>
+              <Text size={14} scaled color="black" align="center">
                 {row.name ?? ''}
               </Text>
             </Cell>
@@ -73,7 +76,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  title: { color: colors.brand, fontSize: sp(20), fontWeight: '500', marginBottom: 10 },
   row: { flexDirection: 'row' },
   cell: {
     flex: 1,
@@ -84,5 +86,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 4,
   },
-  name: { fontSize: sp(14), color: colors.black, textAlign: 'center' },
 });

@@ -1,13 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
-import { sectionTitleTextStyle } from '@/theme/textStyles';
+import { Text } from '@/components/Text';
 
 /** A tab whose section has not landed yet shows its name alone. */
 export function SectionName({ name }: { name: string }) {
   return (
     <View style={styles.center}>
-      <Text allowFontScaling={false} style={[sectionTitleTextStyle(), styles.name]}>
+      <Text preset="sectionTitleTextStyle" color="brand">
         {name}
       </Text>
     </View>
@@ -16,5 +15,4 @@ export function SectionName({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { color: colors.brand },
 });

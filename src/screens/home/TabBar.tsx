@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconView } from '@/components/IconView';
 import { colors } from '@/theme/colors';
@@ -6,10 +7,18 @@ import { sections } from './sections';
 
 type Props = { selected: number; onSelect: (index: number) => void };
 
-/** Five icons, no labels; the selected one grey. */
+/** Five icons, no labels; the selected one grey. It sits above the system navigation bar. */
 export function TabBar({ selected, onSelect }: Props) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View
+      style={[
+        styles.bar,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      accessibilityRole="tablist"
+      testID="tab-bar"
+    >
       {sections.map((section, index) => (
         <Pressable
           key={section.title}

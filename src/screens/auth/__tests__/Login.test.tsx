@@ -32,7 +32,9 @@ test('shows the title, both fields, both links and the button', () => {
   }
   expect(userName()).toHaveProp('placeholder', 'User Name');
   expect(password()).toHaveProp('placeholder', 'Password');
-  expect(password()).toHaveProp('keyboardType', 'visible-password');
+  // Hidden: the default keyboard, whose password form really hides the characters on Android.
+  expect(password()).toHaveProp('keyboardType', 'default');
+  expect(password()).toHaveProp('secureTextEntry', true);
   expect(password()).toHaveProp('returnKeyType', 'done');
 });
 
