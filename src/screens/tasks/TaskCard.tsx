@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { IconView } from '@/components/IconView';
+import { Text } from '@/components/Text';
 import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
-import { sectionTitleTextStyle } from '@/theme/textStyles';
 import { checkTimining, windowText } from './checkTimining';
 
 type Props = {
@@ -42,7 +42,7 @@ function Poster({ uri }: { uri: string | null | undefined }) {
 
 /** One daily task: poster, window overlay while closed, seen state; a tap starts it while open. */
 export const TaskCard = memo(function TaskCard({ task, onStart }: Props) {
-  const { sh, sp, sw } = useScale();
+  const { sh, sw } = useScale();
   // Judged at every render: the list re-renders on each fetch or report, not on the clock.
   const open = checkTimining(task.start_time, task.end_time);
   const statusText = `Ad Status:${task.seen_status === true ? 'Seen' : 'Active'}`;
@@ -60,7 +60,7 @@ export const TaskCard = memo(function TaskCard({ task, onStart }: Props) {
         <View style={styles.overlay} testID="task-closed">
           <View style={styles.windowRow}>
             <IconView name="timer.png" width={20} height={20} tint={colors.paleBlue} />
-            <Text allowFontScaling={false} style={[sectionTitleTextStyle(), styles.windowText]}>
+            <Text preset="sectionTitleTextStyle" style={styles.windowText}>
               {windowText(task.start_time, task.end_time)}
             </Text>
           </View>
@@ -68,7 +68,7 @@ export const TaskCard = memo(function TaskCard({ task, onStart }: Props) {
       )}
       <View style={styles.statusRow}>
         <IconView name="adstatus.png" width={20} height={20} tint={colors.paleBlue} />
-        <Text allowFontScaling={false} style={[sectionTitleTextStyle(), { fontSize: sp(12) }]}>
+        <Text preset="sectionTitleTextStyle" size={12} scaled>
           {statusText}
         </Text>
       </View>
@@ -79,12 +79,12 @@ export const TaskCard = memo(function TaskCard({ task, onStart }: Props) {
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.inactive, borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: colors.taskCard, borderRadius: 10, overflow: 'hidden' },
   center: { ...FILL, alignItems: 'center', justifyContent: 'center' },
   poster: { ...FILL, borderRadius: 8 },
   overlay: {
     ...FILL,
-    backgroundColor: 'rgba(40, 40, 40, 0.494)',
+    backgroundColor: colors.taskClosed,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'flex-end',

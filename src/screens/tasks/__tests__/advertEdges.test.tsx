@@ -19,10 +19,9 @@ function renderAdvertOverlays(insets: {
       <AdvertCloseButton onPress={() => undefined} />
     </SafeAreaProvider>,
   );
-  const flat = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style);
   return {
-    bars: flat(screen.getByTestId('story-bars')),
-    close: flat(screen.getByRole('button', { name: 'Close' })),
+    bars: StyleSheet.flatten(screen.getByTestId('story-bars').props.style),
+    close: StyleSheet.flatten(screen.getByRole('button', { name: 'Close' }).props.style),
   };
 }
 

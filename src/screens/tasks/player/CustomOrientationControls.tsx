@@ -5,11 +5,11 @@ import {
   type LayoutChangeEvent,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 
@@ -32,7 +32,6 @@ const HIDE_AFTER_MS = 3000;
 const DOUBLE_TAP_MS = 300;
 const SEEK_SECONDS = 10;
 const SEEK_MARK_MS = 600;
-const DIMMED = 'rgba(255, 255, 255, 0.38)';
 
 /** Where a press landed, from the left edge of the pressed view. */
 function pressX(event: GestureResponderEvent): number | null {
@@ -63,7 +62,11 @@ function ControlButton(props: {
       hitSlop={8}
       onPress={props.onPress}
     >
-      <PlayerIcon name={props.icon} size={props.size} color={enabled ? colors.white : DIMMED} />
+      <PlayerIcon
+        name={props.icon}
+        size={props.size}
+        color={enabled ? colors.white : colors.videoDimmed}
+      />
     </Pressable>
   );
 }
@@ -76,7 +79,7 @@ export const CustomOrientationControls = observer(function CustomOrientationCont
   isFullScreen,
   onToggleFullScreen,
 }: CustomOrientationControlsProps) {
-  const { sw, sp } = useScale();
+  const { sw } = useScale();
   const insets = useSafeAreaInsets();
   const player = dataManager.playerManager;
   const state = useVideoState(player);
@@ -134,7 +137,6 @@ export const CustomOrientationControls = observer(function CustomOrientationCont
 
   const hasPrevious = dataManager.currentIndex > 0;
   const hasNext = dataManager.hasNextVideo();
-  const textStyle = { color: colors.white, fontSize: sp(fontSize) };
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -198,7 +200,7 @@ export const CustomOrientationControls = observer(function CustomOrientationCont
           </View>
           <View style={styles.bottom} pointerEvents="box-none">
             <View style={styles.bottomRow} pointerEvents="box-none">
-              <Text style={textStyle} testID="video-time">
+              <Text size={fontSize} scaled color="white" testID="video-time">
                 {`${formatVideoTime(state.currentTime)} / ${formatVideoTime(state.duration)}`}
               </Text>
               <ControlButton
@@ -229,7 +231,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.38)',
+    backgroundColor: colors.videoScrim,
   },
   middle: {
     flex: 1,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { subscribeBack } from '@/platform/backAction';
 import { keepAwake } from '@/platform/keepAwake';
 import { fullScreen } from '@/platform/screenOrientation';
@@ -27,7 +28,7 @@ export function CustomOrientationPlayer({
   advertId,
   onVideoEnded,
 }: CustomOrientationPlayerProps) {
-  const { sw, sp } = useScale();
+  const { sw } = useScale();
   const player = video.useVideoPlayer(videos[0] ?? '');
   const [dataManager] = useState(() => new DataManager(player, videos));
   const state = useVideoState(player);
@@ -113,7 +114,14 @@ export function CustomOrientationPlayer({
             style={[styles.centre, styles.aboveButtons, { paddingTop: sw(24) }]}
             pointerEvents="none"
           >
-            <Text style={[styles.error, { fontSize: sp(14) }]} accessibilityRole="alert">
+            <Text
+              size={14}
+              scaled
+              color="white"
+              align="center"
+              style={styles.error}
+              accessibilityRole="alert"
+            >
               This video cannot be played
             </Text>
           </View>
@@ -146,5 +154,5 @@ const styles = StyleSheet.create({
   centre: { ...fill, alignItems: 'center', justifyContent: 'center' },
   // Clear of the play button when the controls are up.
   aboveButtons: { justifyContent: 'flex-start' },
-  error: { color: colors.white, textAlign: 'center', paddingHorizontal: 16 },
+  error: { paddingHorizontal: 16 },
 });

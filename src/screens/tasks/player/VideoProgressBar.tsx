@@ -7,6 +7,8 @@ import {
   View,
 } from 'react-native';
 
+import { colors } from '@/theme/colors';
+
 import { formatVideoTime } from './formatVideoTime';
 
 export type VideoProgressBarProps = {
@@ -19,9 +21,6 @@ export type VideoProgressBarProps = {
   onScrubStart?: () => void;
 };
 
-const PLAYED = '#FF0000';
-const BUFFERED = 'rgba(255, 255, 255, 0.38)';
-const TRACK = 'rgba(255, 255, 255, 0.15)';
 const HANDLE = 12;
 const STEP_SECONDS = 10;
 
@@ -92,8 +91,15 @@ export function VideoProgressBar({
       {...touchHandlers}
     >
       <View style={styles.track} pointerEvents="none">
-        <View style={[styles.fill, { width: `${loaded * 100}%`, backgroundColor: BUFFERED }]} />
-        <View style={[styles.fill, { width: `${played * 100}%`, backgroundColor: PLAYED }]} />
+        <View
+          style={[
+            styles.fill,
+            { width: `${loaded * 100}%`, backgroundColor: colors.videoBuffered },
+          ]}
+        />
+        <View
+          style={[styles.fill, { width: `${played * 100}%`, backgroundColor: colors.videoPlayed }]}
+        />
       </View>
       <View
         pointerEvents="none"
@@ -106,7 +112,7 @@ export function VideoProgressBar({
 
 const styles = StyleSheet.create({
   touchArea: { height: 24, justifyContent: 'center' },
-  track: { height: 3, backgroundColor: TRACK, borderRadius: 1.5, overflow: 'hidden' },
+  track: { height: 3, backgroundColor: colors.videoTrack, borderRadius: 1.5, overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   handle: {
     position: 'absolute',
@@ -114,6 +120,6 @@ const styles = StyleSheet.create({
     width: HANDLE,
     height: HANDLE,
     borderRadius: HANDLE / 2,
-    backgroundColor: PLAYED,
+    backgroundColor: colors.videoPlayed,
   },
 });
