@@ -180,6 +180,14 @@ describe('identity documents', () => {
       payload: { username: 'newbie', status: 0 },
     });
     assert.equal(bad.statusCode, 400);
+    const form = await t.app.inject({
+      method: 'POST',
+      url: '/__sandbox/kyc',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'username=newbie&status=1',
+    });
+    assert.equal(form.statusCode, 415);
+    assert.equal((await control('newbie')).status, -1);
   });
 });
 

@@ -84,6 +84,10 @@ export function registerKyc(app: FastifyInstance, ctx: SandboxContext): void {
   // Test control (loopback only, like every /__sandbox/ path): { username, status? } reads back
   // what is stored for that member; with `status` (-1, 2 or 1) it first sets the review state.
   app.post('/__sandbox/kyc', async (req, reply) => {
+    // JSON only: a plain HTML form from any web page could post anything else without a preflight.
+    if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+      return reply.code(415).send({ error_description: 'expected an application/json body' });
+    }
     const body = req.body as Record<string, unknown> | undefined;
     const username = typeof body === 'object' && body !== null ? body.username : undefined;
     const member = typeof username === 'string' ? findMemberByUsername(db, username) : undefined;
