@@ -18,6 +18,7 @@ import * as membership from './routes/membership';
 import * as options from './routes/options';
 import * as profile from './routes/profile';
 import * as profileArea from './profile/profileArea';
+import * as onboarding from './onboarding/onboardingArea';
 import * as tasks from './routes/tasks';
 import * as tpin from './routes/tpin';
 import * as transfers from './routes/transfers';
@@ -37,6 +38,7 @@ const modules: SandboxModule[] = [
   tasks,
   media,
   profileArea,
+  onboarding,
 ];
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -1,0 +1,81 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { hashSecret, requireMember, verifySecret } from '../auth';
+import type { SandboxContext } from '../context';
+import { formatDateTime } from '../dates';
+import { field, refusal, success } from '../http';
+import { findMemberByUsername, getMember, MEMBER_STATUS, type MemberRow } from '../members';
+import { checkRecoveryCode, closeRecovery, isRecoveryOpen, recoveryCodeFor } from './recoveryCodes';
+import { newPasswordProblem } from './registrationRules';
+
+/**
+ * Password recovery and change. Recovery runs without a session: the member is named by `id` and
+ * proves it with the four-digit code; only then, within a few minutes and once, may a new password
+ * be set for that id.
+ */
+
+const CHANGED = 'Password changed successfully';
+
+function memberOfId(req: FastifyRequest): MemberRow | undefined {
+  const id = (field(req, 'id') ?? '').trim();
+  const member = /^\d{1,12}$/.test(id) ? getMember(req.server.sandbox.db, Number(id)) : undefined;
+  return member && member.status !== MEMBER_STATUS.deactivated ? member : undefined;
+}
+
+function setPassword(ctx: SandboxContext, memberId: number, password: string): void {
+  ctx.db
+    .prepare('UPDATE members SET password_hash = ?, dateupdated = ? WHERE id = ?')
+    .run(hashSecret(password), formatDateTime(ctx.now()), memberId);
+}
+
+/** A member's current recovery code by user name (for the test control and the start script). */
+export function recoveryCodeOf(ctx: SandboxContext, username: string): string | undefined {
+  const member = findMemberByUsername(ctx.db, username);
+  return member ? recoveryCodeFor(ctx, member.id) : undefined;
+}
+
+export function registerPasswordRecovery(app: FastifyInstance, ctx: SandboxContext): void {
+  app.post('/api/v1/verifyforgototp', async (req) => {
+    const member = memberOfId(req);
+    const otp = (field(req, 'otp') ?? '').trim();
+    if (!member || !/^\d{4}$/.test(otp) || !checkRecoveryCode(ctx, member.id, otp)) {
+      return refusal('Invalid OTP');
+    }
+    return success('OTP verified. Please set your new password');
+  });
+
+  app.post('/api/v1/forgotchangepassword', async (req) => {
+    const member = memberOfId(req);
+    if (!member || !isRecoveryOpen(ctx, member.id)) {
+      return refusal('Please verify the OTP again before setting a new password');
+    }
+    const password = field(req, 'new_password') ?? '';
+    const problem = newPasswordProblem(password, field(req, 'confirm_password') ?? '');
+    if (problem) return refusal(problem);
+    closeRecovery(ctx, member.id);
+    setPassword(ctx, member.id, password);
+    return success(CHANGED);
+  });
+
+  app.post('/api/v1/changepassword', async (req) => {
+    const member = requireMember(req);
+    const old = field(req, 'old_password') ?? '';
+    if (!old) return refusal('Please enter old password');
+    if (!verifySecret(old, member.password_hash)) return refusal('Old password is incorrect');
+    const password = field(req, 'new_password') ?? '';
+    const problem = newPasswordProblem(password, field(req, 'confirm_password') ?? '');
+    if (problem) return refusal(problem);
+    setPassword(ctx, member.id, password);
+    return success(CHANGED);
+  });
+
+  if (!ctx.faultsEnabled) return;
+  // Test control (loopback only, like every /__sandbox/ path): { username } -> { code }.
+  app.post('/__sandbox/recovery-code', async (req, reply) => {
+    const body = req.body as Record<string, unknown> | undefined;
+    const username = typeof body === 'object' && body !== null ? body.username : undefined;
+    const code = typeof username === 'string' ? recoveryCodeOf(ctx, username) : undefined;
+    if (!code) return reply.code(400).send({ error_description: 'unknown username' });
+    return { code };
+  });
+}
