@@ -1,3 +1,5 @@
+import type { FormFilePart } from '@/platform/files/types';
+
 import { HeaderHandler } from './HeaderHandler';
 import { traceRequest } from './log';
 import { getStringSF } from './sessionStore';
@@ -29,7 +31,8 @@ export class BadBodyError extends Error {
   }
 }
 
-export type FormValue = string | number | boolean | { uri: string; name: string; type: string };
+// File parts come from the file adapter: Expo's fetch on Android cannot encode a bare `{ uri }`.
+export type FormValue = string | number | boolean | FormFilePart;
 
 /** Builds a multipart form; absent values are left out, others sent as text. */
 export function buildForm(fields: Record<string, FormValue | null | undefined>): FormData {
