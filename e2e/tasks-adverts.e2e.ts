@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openTab, signIn } from './support/app';
+import { afterHouseAdLoads, countHouseAds, CREATIVE } from './support/houseAd';
 import { freshStart, injectFault, resetSandbox } from './support/sandbox';
 import { screenshot } from './support/shots';
 
@@ -8,8 +9,6 @@ import { screenshot } from './support/shots';
 const IMAGE_TASK = 1;
 const IMAGES = 3;
 const PAGE_MS = 30_000;
-// The browser's house interstitial fetches this creative on every load.
-const CREATIVE = '/media/ad-4.png';
 
 const card = (page: Page, id: number) => page.getByTestId(`task-card-${id}`);
 const interstitial = (page: Page) => page.getByTestId('house-interstitial');
@@ -28,18 +27,12 @@ async function setHouseAd(page: Page, mode: 'fail-load' | 'fail-show' | null) {
   );
 }
 
-/** Opens the tab and waits until its interstitial has loaded (or failed to). */
-async function openTasks(page: Page, expectCreative = true) {
-  const loaded = expectCreative
-    ? page.waitForEvent('requestfinished', (r) => r.url().endsWith(CREATIVE))
-    : null;
-  await openTab(page, 'Daily Activity/Task');
+/** Opens the tab and, unless loads are set to fail, waits until its interstitial is ready. */
+async function openTasks(page: Page, expectInterstitial = true) {
+  const open = () => openTab(page, 'Daily Activity/Task');
+  if (expectInterstitial) await afterHouseAdLoads(page, open);
+  else await open();
   await expect(card(page, IMAGE_TASK)).toBeVisible();
-  if (loaded) {
-    await loaded;
-    // The creative is read into the advert right after it arrives.
-    await page.waitForTimeout(100);
-  }
 }
 
 async function runPages(page: Page, count: number) {
@@ -53,6 +46,7 @@ test.beforeEach(async ({ page, request }) => {
   page.on('pageerror', (error) => pageErrors.push(error.message));
   // Installed before the app loads, so the 30-second pages can be run through at once.
   await page.clock.install();
+  await countHouseAds(page);
   await resetSandbox(request);
   await freshStart(page);
   await signIn(page);
@@ -144,8 +138,8 @@ test('taps move between images; the cross and the back action leave without a re
 test('an interstitial that fails to show opens nothing', async ({ page }) => {
   await setHouseAd(page, 'fail-show');
   await openTasks(page);
-  await card(page, IMAGE_TASK).click();
-  await page.waitForTimeout(500);
+  // A failed show releases the advert and loads the next one: once that is in, the tap is over.
+  await afterHouseAdLoads(page, () => card(page, IMAGE_TASK).click());
   await expect(interstitial(page)).toHaveCount(0);
   await expect(page.getByTestId('ads-showing-screen')).toHaveCount(0);
   await expect(card(page, IMAGE_TASK)).toBeVisible();
@@ -157,14 +151,21 @@ test('a creative the backend cannot give fails the loads; the images then open d
 }) => {
   await injectFault(request, { path: CREATIVE, status: 503, times: 3 });
   const creatives: number[] = [];
+  const requested: string[] = [];
   page.on('response', (r) => r.url().endsWith(CREATIVE) && creatives.push(r.status()));
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname + new URL(r.url()).search));
   await openTab(page, 'Daily Activity/Task');
-  await expect.poll(() => creatives.length).toBe(3);
+  await expect.poll(() => creatives).toEqual([503, 503, 503]);
   await card(page, IMAGE_TASK).click();
   await expect(shownImage(page, 0)).toBeVisible();
   await expect(interstitial(page)).toHaveCount(0);
-  // Three failures in a row: no fourth load this visit.
-  await page.waitForTimeout(800);
+  // Three failures in a row: no fourth load this visit. A further load would wait on its timer: run
+  // the page clock well past it, then a request made after that shows the page's requests are in.
+  await page.clock.runFor(5_000);
+  const marker = '/media/ad-1.jpg?after-loads';
+  await page.evaluate((url) => fetch(url, { cache: 'no-store' }).then(() => undefined), marker);
+  await expect.poll(() => requested).toContain(marker);
+  expect(requested.filter((url) => url === CREATIVE)).toHaveLength(3);
   expect(creatives).toEqual([503, 503, 503]);
 });
 

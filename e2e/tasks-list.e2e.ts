@@ -54,9 +54,12 @@ test('a tap on a closed card does nothing', async ({ page }) => {
     await expect(card(page, id)).toHaveAttribute('aria-disabled', 'true');
     await card(page, id).click({ force: true });
   }
-  await page.waitForTimeout(300);
+  // Taps are handled in order: once a later tap on an open card has answered, the closed ones
+  // would have shown their advert or toast too.
+  await card(page, EMPTY_IMAGES).click();
+  await expect(toast(page, 'Ads Not Available')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveCount(1);
   await expect(page.getByTestId('ads-showing-screen')).toHaveCount(0);
-  await expect(page.getByTestId('toast')).toHaveCount(0);
 });
 
 test('a task whose list for its type is empty says "Ads Not Available"', async ({ page }) => {

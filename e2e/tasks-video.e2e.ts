@@ -1,23 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { openTab, signIn } from './support/app';
+import { afterHouseAdLoads, countHouseAds } from './support/houseAd';
 import { freshStart, resetSandbox } from './support/sandbox';
 import { screenshot } from './support/shots';
 
 // The seeded video advert: open around the current hour, two short clips.
 const VIDEO_TASK = 'task-card-2';
-// The browser's house interstitial fetches this creative on every load...
-const CREATIVE = '/media/ad-4.png';
-// ...and reads it into the advert right after it arrives.
-const CREATIVE_READ_MS = 100;
 
 async function openVideoAdvert(page: Page) {
   // The list loads the house interstitial as it opens; tap the task once it is in.
-  const loaded = page.waitForEvent('requestfinished', (r) => r.url().endsWith(CREATIVE));
-  await openTab(page, 'Daily Activity/Task');
+  await afterHouseAdLoads(page, () => openTab(page, 'Daily Activity/Task'));
   await expect(page.getByTestId(VIDEO_TASK)).toBeVisible();
-  await loaded;
-  await page.waitForTimeout(CREATIVE_READ_MS);
   await page.getByTestId(VIDEO_TASK).click();
   // The interstitial comes first; closing it opens the advert itself.
   const interstitial = page.getByTestId('house-interstitial');
@@ -47,6 +41,7 @@ let pageErrors: string[] = [];
 test.beforeEach(async ({ page, request }) => {
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  await countHouseAds(page);
   await resetSandbox(request);
   await freshStart(page);
   await signIn(page);
@@ -73,14 +68,17 @@ test('a video advert plays at once, its end is reported and "Ok" returns to the 
   await expect(page.getByRole('button', { name: 'Previous video' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Next video' })).toBeEnabled();
 
-  // Pause holds the position; play goes on.
+  // Pause stops the element where it is; play goes on from there.
   await page.getByRole('button', { name: 'Pause' }).click();
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect
+    .poll(() => videoElement(page).evaluate((v) => (v as HTMLVideoElement).paused))
+    .toBe(true);
   const pausedAt = await playedSeconds(page);
-  await page.waitForTimeout(500);
-  expect(await playedSeconds(page)).toBeCloseTo(pausedAt, 1);
   await screenshot(page, 'video-player-paused');
   await page.getByRole('button', { name: 'Play' }).click();
+  expect(await playedSeconds(page)).toBeGreaterThanOrEqual(pausedAt);
+  await expect.poll(() => playedSeconds(page)).toBeGreaterThan(pausedAt);
 
   // The video ends by itself (a few seconds); the report follows and is confirmed.
   await expect(page.getByText('Ad Seen Successfully')).toBeVisible({ timeout: 20_000 });
