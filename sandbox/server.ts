@@ -19,6 +19,7 @@ import * as options from './routes/options';
 import * as profile from './routes/profile';
 import * as profileArea from './profile/profileArea';
 import * as onboarding from './onboarding/onboardingArea';
+import * as notifications from './notifications/notificationsArea';
 import * as tasks from './routes/tasks';
 import * as tpin from './routes/tpin';
 import * as transfers from './routes/transfers';
@@ -39,6 +40,7 @@ const modules: SandboxModule[] = [
   media,
   profileArea,
   onboarding,
+  notifications,
 ];
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
