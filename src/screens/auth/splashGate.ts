@@ -8,8 +8,9 @@ import { config } from '@/config';
 import { OptionsModel } from '@/models/OptionsModel';
 import { ProfileModel } from '@/models/ProfileModel';
 import { appInfo } from '@/platform/appInfo';
-import { sectionTitleTextStyle } from '@/theme/textStyles';
+import { colors } from '@/theme/colors';
 import { sp } from '@/theme/scale';
+import { sectionTitleTextStyle } from '@/theme/textStyles';
 
 function versionParts(version: string): number[] {
   // Only the leading digits of each part count, so "3-beta" reads as 3.
@@ -36,7 +37,7 @@ function showUpdateDialog(forced: boolean): void {
     message: 'App Update is Available',
     messageStyle: {
       ...sectionTitleTextStyle(),
-      color: 'black',
+      color: colors.black,
       fontWeight: '700',
       fontSize: sp(18),
     },

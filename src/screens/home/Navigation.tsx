@@ -95,6 +95,7 @@ export const Navigation = observer(function Navigation({ route }: Props) {
   return (
     <View style={styles.fill}>
       <TitleBar
+        testID="title-bar"
         title={title}
         leading={
           <Pressable

@@ -1,7 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { Dimensions, Platform } from 'react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { memo } from 'react';
+import { Dimensions, Platform, Text } from 'react-native';
 
-import { APP_MAX_WIDTH, appWindow, fp, sh, sp, sw, useScale } from '../scale';
+import { APP_MAX_WIDTH, appWindow, fp, ScaleProvider, sh, sp, sw, useScale } from '../scale';
 
 function setWindow(width: number, height: number) {
   act(() => {
@@ -51,5 +52,28 @@ describe('design-unit scaling', () => {
     setWindow(720, 690);
     expect(result.current.width).toBe(720);
     expect(result.current.sw(10)).toBe(20);
+  });
+
+  it('the root holds the one subscription and every consumer follows it, memoised ones too', () => {
+    setWindow(400, 800);
+    const subscribe = jest.spyOn(Dimensions, 'addEventListener');
+    const Field = memo(function Field({ id }: { id: string }) {
+      const { sw: width } = useScale();
+      return <Text testID={id}>{width(300)}</Text>;
+    });
+    render(
+      <ScaleProvider>
+        <Field id="a" />
+        <Field id="b" />
+      </ScaleProvider>,
+    );
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('a')).toHaveTextContent(String((300 * 400) / 360));
+
+    setWindow(320, 800);
+    for (const id of ['a', 'b']) {
+      expect(screen.getByTestId(id)).toHaveTextContent(String((300 * 320) / 360));
+    }
+    expect(subscribe).toHaveBeenCalledTimes(1);
   });
 });

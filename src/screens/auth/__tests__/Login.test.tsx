@@ -1,4 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  DeviceEventEmitter,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlertDialog } from '@/app/dialogs';
 import { openAndWait, push } from '@/app/navigation';
@@ -11,6 +20,9 @@ jest.mock('@/app/navigation', () => ({ openAndWait: jest.fn(), push: jest.fn() }
 jest.mock('@/platform/appInfo', () => ({ appInfo: { appVersion: () => '1.0.3' } }));
 jest.mock('../splashGate', () => ({ callSplash: jest.fn(async () => undefined) }));
 jest.mock('../loginActions', () => ({ callLogin: jest.fn(async () => undefined) }));
+
+const keyboardShown = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+const keyboardHidden = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
 const userName = () => screen.getByLabelText('User Name');
 const password = () => screen.getByLabelText('Password');
@@ -122,5 +134,65 @@ describe('"Create new account?"', () => {
     await act(async () => close(left));
     expect(userName()).toHaveProp('value', name);
     expect(password()).toHaveProp('value', pass);
+  });
+});
+
+describe('the form and the system', () => {
+  const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const scrollContent = () =>
+    StyleSheet.flatten(
+      screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle as StyleProp<ViewStyle>,
+    );
+
+  test('the last field stays above the keyboard and the navigation bar', async () => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 690 },
+          insets: { top: 24, right: 0, bottom: 48, left: 0 },
+        }}
+      >
+        <Login />
+      </SafeAreaProvider>,
+    );
+    expect(scrollContent().paddingBottom).toBe(48);
+
+    fireEvent(screen.getByTestId('login-form'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 690 } },
+      persist: () => {},
+    });
+    fireEvent(password(), 'focus');
+    await act(async () => {
+      DeviceEventEmitter.emit(keyboardShown, {
+        endCoordinates: { screenX: 0, screenY: 400, width: 360, height: 290 },
+      });
+    });
+    // The form ends where the keyboard begins, so its scroll view can bring the field into view.
+    expect(style('login-form').paddingBottom).toBe(290);
+
+    await act(async () => {
+      DeviceEventEmitter.emit(keyboardHidden, null);
+    });
+    expect(style('login-form').paddingBottom).toBe(0);
+  });
+
+  test.each([
+    ['hidden', [], { keyboardType: 'default', secureTextEntry: true }],
+    ['shown', ['Show password'], { keyboardType: 'visible-password', secureTextEntry: false }],
+    [
+      'hidden again',
+      ['Show password', 'Hide password'],
+      { keyboardType: 'default', secureTextEntry: true },
+    ],
+  ] as const)('a %s password is typed literally on its own keyboard', (_, presses, expected) => {
+    render(<Login />);
+    for (const label of presses) fireEvent.press(screen.getByLabelText(label));
+    expect(password()).toHaveProp('keyboardType', expected.keyboardType);
+    expect(password()).toHaveProp('secureTextEntry', expected.secureTextEntry);
+    for (const field of [userName(), password()]) {
+      expect(field).toHaveProp('autoCapitalize', 'none');
+      expect(field).toHaveProp('autoCorrect', false);
+      expect(field).toHaveProp('spellCheck', false);
+    }
   });
 });

@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeFetch, type FakeAnswer } from '@/api/__tests__/fakeFetch';
 import { closeAllDialogs } from '@/app/dialogs';
@@ -14,6 +16,8 @@ import { ProfileModel } from '@/models/ProfileModel';
 import { appInfo } from '@/platform/appInfo';
 import { dispatchBack } from '@/platform/backAction';
 import { memory } from '@/api/__tests__/memoryStorage';
+import { toastStore } from '@/app/toastStore';
+import { showSnackBarAlert } from '@/utils/Helpers';
 import { Navigation } from '../Navigation';
 
 jest.mock(
@@ -57,19 +61,21 @@ jest.mock('../sections', () => {
   };
 });
 
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
 const TABS = ['Home', 'Wallet', 'Daily Activity/Task', 'Notifications', 'Profile'];
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-async function showShell(tab: number) {
+async function showShell(tab: number, insets = NO_INSETS) {
   render(
-    <>
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 690 }, insets }}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Navigation" component={Navigation} initialParams={{ tab }} />
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
-    </>,
+    </SafeAreaProvider>,
   );
   await act(async () => {});
 }
@@ -290,5 +296,23 @@ describe('the back action', () => {
     back();
     expect(drawerOpen()).toBe(false);
     expect(screen.queryByText('Exit')).toBeNull();
+  });
+});
+
+describe('system bars', () => {
+  const padding = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  test.each([
+    ['a phone with 3-button navigation', { top: 24, right: 0, bottom: 48, left: 0 }],
+    ['the web', NO_INSETS],
+  ])('on %s the title bar and the tab bar keep clear of the system bars', async (_, insets) => {
+    await showShell(0, insets);
+    expect(padding('title-bar').paddingTop).toBe(insets.top);
+    expect(padding('tab-bar').paddingBottom).toBe(insets.bottom);
+
+    act(() => showSnackBarAlert('Please enter name'));
+    expect(padding('snack-lane').paddingBottom).toBe(insets.bottom);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Please enter name');
+    act(() => toastStore.clear());
   });
 });
