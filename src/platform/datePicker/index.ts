@@ -11,7 +11,9 @@ export function openDatePicker({ first, last, initial }: DatePickerRequest): Pro
       minimumDate: first,
       maximumDate: last,
       // The picker keeps the time of day of `value`; callers compare days, so drop it.
-      onChange: (event, date) => resolve(event.type === 'set' && date ? startOfDay(date) : null),
+      onValueChange: (_event, date) => resolve(startOfDay(date)),
+      onDismiss: () => resolve(null),
+      onNeutralButtonPress: () => resolve(null),
       onError: () => resolve(null),
     });
   });

@@ -1,6 +1,6 @@
-import * as NavigationBar from 'expo-navigation-bar';
+import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { setStatusBarHidden } from 'expo-status-bar';
+import { StatusBar } from 'expo-status-bar';
 
 import type { FullScreen } from './types';
 
@@ -9,7 +9,7 @@ import type { FullScreen } from './types';
 const PORTRAIT_UP_OR_LANDSCAPE = 2;
 
 // Orientation and bar changes are cosmetic: a refusal by the system must not break playback.
-async function quietly(step: () => Promise<unknown>): Promise<void> {
+async function quietly(step: () => Promise<unknown> | void): Promise<void> {
   try {
     await step();
   } catch {
@@ -17,11 +17,17 @@ async function quietly(step: () => Promise<unknown>): Promise<void> {
   }
 }
 
+function setBarsHidden(hidden: boolean): Promise<void> {
+  return quietly(() => {
+    StatusBar.setHidden(hidden, 'fade');
+    NavigationBar.setHidden(hidden);
+  });
+}
+
 export const fullScreen = {
   async enter(_target: unknown) {
-    setStatusBarHidden(true, 'fade');
     await Promise.all([
-      quietly(() => NavigationBar.setVisibilityAsync('hidden')),
+      setBarsHidden(true),
       quietly(() =>
         ScreenOrientation.lockPlatformAsync({
           screenOrientationConstantAndroid: PORTRAIT_UP_OR_LANDSCAPE,
@@ -30,9 +36,8 @@ export const fullScreen = {
     ]);
   },
   async exit() {
-    setStatusBarHidden(false, 'fade');
     await Promise.all([
-      quietly(() => NavigationBar.setVisibilityAsync('visible')),
+      setBarsHidden(false),
       quietly(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT)),
     ]);
   },
