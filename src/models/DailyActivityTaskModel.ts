@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model's type and its fromJson/toJson share one name */
 import { z } from 'zod';
 
-import { type JsonObject, writeFields, writeListIfHeld } from '@/models/json';
+import { defineModel, each } from '@/models/defineModel';
 
 const text = z.string().nullish();
 const integer = z.number().int().nullish();
@@ -24,16 +24,10 @@ export const dailyActivityListSchema = z.object({
   dateupdated: text,
 });
 
-const dailyActivityListKeys = dailyActivityListSchema.keyof().options;
-
 /** One daily advert task. */
 export type DailyActivityList = z.infer<typeof dailyActivityListSchema>;
 
-export const DailyActivityList = {
-  schema: dailyActivityListSchema,
-  fromJson: (json: unknown): DailyActivityList => dailyActivityListSchema.parse(json),
-  toJson: (task: DailyActivityList): JsonObject => writeFields(task, dailyActivityListKeys),
-};
+export const DailyActivityList = defineModel(dailyActivityListSchema);
 
 export const dailyActivityTaskModelSchema = z.object({
   data: z.array(dailyActivityListSchema).nullish(),
@@ -42,9 +36,6 @@ export const dailyActivityTaskModelSchema = z.object({
 /** Today's advert tasks, in display order; `data` absent leaves no list. */
 export type DailyActivityTaskModel = z.infer<typeof dailyActivityTaskModelSchema>;
 
-export const DailyActivityTaskModel = {
-  schema: dailyActivityTaskModelSchema,
-  fromJson: (json: unknown): DailyActivityTaskModel => dailyActivityTaskModelSchema.parse(json),
-  toJson: (model: DailyActivityTaskModel): JsonObject =>
-    writeListIfHeld('data', model.data, DailyActivityList.toJson),
-};
+export const DailyActivityTaskModel = defineModel(dailyActivityTaskModelSchema, {
+  data: each(DailyActivityList.toJson),
+});

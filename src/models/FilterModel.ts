@@ -2,7 +2,8 @@
 import { z } from 'zod';
 
 import { type IsoDateTime, parseIsoDateTime, toIsoText } from '@/models/isoDateTime';
-import { type JsonObject, writeIfHeld } from '@/models/json';
+import { defineModel, defineRequiredEnvelope, each, type RecordOf } from '@/models/defineModel';
+import { type JsonObject } from '@/models/json';
 
 const isoDateTime = z.string().transform((text, ctx): IsoDateTime => {
   const value = parseIsoDateTime(text);
@@ -46,25 +47,8 @@ export const filterDataSchema = z.object({
 /** The list of ready-made ranges. */
 export type FilterData = z.infer<typeof filterDataSchema>;
 
-export const FilterData = {
-  schema: filterDataSchema,
-  fromJson: (json: unknown): FilterData => filterDataSchema.parse(json),
-  toJson: (data: FilterData): JsonObject => ({
-    filter_list: data.filter_list.map(FilterList.toJson),
-    status: data.status,
-    message: data.message,
-  }),
-};
-
-export const filterModelSchema = z.object({
-  data: filterDataSchema,
-});
+export const FilterData = defineModel(filterDataSchema, { filter_list: each(FilterList.toJson) });
 
 /** The date filter answer. A decoded answer always holds `data`; an empty holder does not. */
-export type FilterModel = Partial<z.infer<typeof filterModelSchema>>;
-
-export const FilterModel = {
-  schema: filterModelSchema,
-  fromJson: (json: unknown): FilterModel => filterModelSchema.parse(json),
-  toJson: (model: FilterModel): JsonObject => writeIfHeld('data', model.data, FilterData.toJson),
-};
+export const FilterModel = defineRequiredEnvelope(FilterData);
+export type FilterModel = RecordOf<typeof FilterModel>;

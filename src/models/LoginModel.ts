@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model's type and its fromJson/toJson share one name */
 import { z } from 'zod';
 
-import { type JsonObject, writeFields, writeIfHeld } from '@/models/json';
+import { defineEnvelope, defineModel } from '@/models/defineModel';
 
 export const loginDataSchema = z.object({
   id: z.number().int().nullish(),
@@ -15,26 +15,11 @@ export const loginDataSchema = z.object({
   access_token: z.string().nullish(),
 });
 
-const loginDataKeys = loginDataSchema.keyof().options;
-
 /** The sign-in record. */
 export type LoginData = z.infer<typeof loginDataSchema>;
 
-export const LoginData = {
-  schema: loginDataSchema,
-  fromJson: (json: unknown): LoginData => loginDataSchema.parse(json),
-  toJson: (data: LoginData): JsonObject => writeFields(data, loginDataKeys),
-};
-
-export const loginModelSchema = z.object({
-  data: loginDataSchema.nullish(),
-});
+export const LoginData = defineModel(loginDataSchema);
 
 /** The sign-in answer; `data` absent or null holds no record. */
-export type LoginModel = z.infer<typeof loginModelSchema>;
-
-export const LoginModel = {
-  schema: loginModelSchema,
-  fromJson: (json: unknown): LoginModel => loginModelSchema.parse(json),
-  toJson: (model: LoginModel): JsonObject => writeIfHeld('data', model.data, LoginData.toJson),
-};
+export const LoginModel = defineEnvelope(LoginData);
+export type LoginModel = z.infer<typeof LoginModel.schema>;

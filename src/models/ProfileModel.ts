@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model's type and its fromJson/toJson share one name */
 import { z } from 'zod';
 
-import { type JsonObject, writeFields, writeIfHeld } from '@/models/json';
+import { defineModel } from '@/models/defineModel';
 
 const text = z.string().nullish();
 const integer = z.number().int().nullish();
@@ -37,16 +37,10 @@ export const userDataSchema = z.object({
   dateupdated: text,
 });
 
-const userDataKeys = userDataSchema.keyof().options;
-
 /** The member's personal and account data. */
 export type UserData = z.infer<typeof userDataSchema>;
 
-export const UserData = {
-  schema: userDataSchema,
-  fromJson: (json: unknown): UserData => userDataSchema.parse(json),
-  toJson: (data: UserData): JsonObject => writeFields(data, userDataKeys),
-};
+export const UserData = defineModel(userDataSchema);
 
 // Amounts come as texts formatted by the backend.
 export const walletSchema = z.object({
@@ -56,16 +50,10 @@ export const walletSchema = z.object({
   other_earning: text,
 });
 
-const walletKeys = walletSchema.keyof().options;
-
 /** The member's earning totals. */
 export type Wallet = z.infer<typeof walletSchema>;
 
-export const Wallet = {
-  schema: walletSchema,
-  fromJson: (json: unknown): Wallet => walletSchema.parse(json),
-  toJson: (wallet: Wallet): JsonObject => writeFields(wallet, walletKeys),
-};
+export const Wallet = defineModel(walletSchema);
 
 export const bankDetailSchema = z.object({
   account_number: text,
@@ -73,16 +61,10 @@ export const bankDetailSchema = z.object({
   ifsc_code: text,
 });
 
-const bankDetailKeys = bankDetailSchema.keyof().options;
-
 /** The member's payout bank account. */
 export type BankDetail = z.infer<typeof bankDetailSchema>;
 
-export const BankDetail = {
-  schema: bankDetailSchema,
-  fromJson: (json: unknown): BankDetail => bankDetailSchema.parse(json),
-  toJson: (detail: BankDetail): JsonObject => writeFields(detail, bankDetailKeys),
-};
+export const BankDetail = defineModel(bankDetailSchema);
 
 export const profileModelSchema = z.object({
   user_data: userDataSchema.nullish(),
@@ -94,13 +76,8 @@ export const profileModelSchema = z.object({
 /** The whole profile answer of the signed-in member. */
 export type ProfileModel = z.infer<typeof profileModelSchema>;
 
-export const ProfileModel = {
-  schema: profileModelSchema,
-  fromJson: (json: unknown): ProfileModel => profileModelSchema.parse(json),
-  toJson: (model: ProfileModel): JsonObject => ({
-    ...writeIfHeld('user_data', model.user_data, UserData.toJson),
-    ...writeIfHeld('wallet', model.wallet, Wallet.toJson),
-    ...writeIfHeld('bank_detail', model.bank_detail, BankDetail.toJson),
-    user_level: model.user_level ?? null,
-  }),
-};
+export const ProfileModel = defineModel(profileModelSchema, {
+  user_data: UserData.toJson,
+  wallet: Wallet.toJson,
+  bank_detail: BankDetail.toJson,
+});

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model's type and its fromJson/toJson share one name */
 import { z } from 'zod';
 
-import { type JsonObject, writeFields, writeIfHeld } from '@/models/json';
+import { defineEnvelope, defineModel } from '@/models/defineModel';
 
 const text = z.string().nullish();
 
@@ -19,26 +19,11 @@ export const walletDataSchema = z.object({
   withdrawal: z.number().int().nullish(),
 });
 
-const walletDataKeys = walletDataSchema.keyof().options;
-
 /** The wallet summary. */
 export type WalletData = z.infer<typeof walletDataSchema>;
 
-export const WalletData = {
-  schema: walletDataSchema,
-  fromJson: (json: unknown): WalletData => walletDataSchema.parse(json),
-  toJson: (data: WalletData): JsonObject => writeFields(data, walletDataKeys),
-};
-
-export const walletModelSchema = z.object({
-  data: walletDataSchema.nullish(),
-});
+export const WalletData = defineModel(walletDataSchema);
 
 /** The wallet answer; `data` absent or null holds no summary. */
-export type WalletModel = z.infer<typeof walletModelSchema>;
-
-export const WalletModel = {
-  schema: walletModelSchema,
-  fromJson: (json: unknown): WalletModel => walletModelSchema.parse(json),
-  toJson: (model: WalletModel): JsonObject => writeIfHeld('data', model.data, WalletData.toJson),
-};
+export const WalletModel = defineEnvelope(WalletData);
+export type WalletModel = z.infer<typeof WalletModel.schema>;

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model's type and its fromJson/toJson share one name */
 import { z } from 'zod';
 
-import { type JsonObject, writeFields, writeIfHeld, writeListIfHeld } from '@/models/json';
+import { defineEnvelope, defineModel, each } from '@/models/defineModel';
 
 const text = z.string().nullish();
 
@@ -36,16 +36,10 @@ export const membershipUserDataSchema = z.object({
   dateupdated: text,
 });
 
-const membershipUserDataKeys = membershipUserDataSchema.keyof().options;
-
 /** One pending membership request (distinct from the profile's `UserData`). */
 export type MembershipUserData = z.infer<typeof membershipUserDataSchema>;
 
-export const MembershipUserData = {
-  schema: membershipUserDataSchema,
-  fromJson: (json: unknown): MembershipUserData => membershipUserDataSchema.parse(json),
-  toJson: (user: MembershipUserData): JsonObject => writeFields(user, membershipUserDataKeys),
-};
+export const MembershipUserData = defineModel(membershipUserDataSchema);
 
 export const walletToMembershipDataSchema = z.object({
   status: z.number().int().nullish(),
@@ -56,26 +50,10 @@ export const walletToMembershipDataSchema = z.object({
 /** The pending requests; `user_data` absent or null holds no list. */
 export type WalletToMembershipData = z.infer<typeof walletToMembershipDataSchema>;
 
-export const WalletToMembershipData = {
-  schema: walletToMembershipDataSchema,
-  fromJson: (json: unknown): WalletToMembershipData => walletToMembershipDataSchema.parse(json),
-  toJson: (data: WalletToMembershipData): JsonObject => ({
-    status: data.status ?? null,
-    ...writeListIfHeld('user_data', data.user_data, MembershipUserData.toJson),
-    message: data.message ?? null,
-  }),
-};
-
-export const walletToMembershipModelSchema = z.object({
-  data: walletToMembershipDataSchema.nullish(),
+export const WalletToMembershipData = defineModel(walletToMembershipDataSchema, {
+  user_data: each(MembershipUserData.toJson),
 });
 
 /** The membership requests answer; `data` absent or null holds no record. */
-export type WalletToMembershipModel = z.infer<typeof walletToMembershipModelSchema>;
-
-export const WalletToMembershipModel = {
-  schema: walletToMembershipModelSchema,
-  fromJson: (json: unknown): WalletToMembershipModel => walletToMembershipModelSchema.parse(json),
-  toJson: (model: WalletToMembershipModel): JsonObject =>
-    writeIfHeld('data', model.data, WalletToMembershipData.toJson),
-};
+export const WalletToMembershipModel = defineEnvelope(WalletToMembershipData);
+export type WalletToMembershipModel = z.infer<typeof WalletToMembershipModel.schema>;
