@@ -90,8 +90,8 @@ test('demo signs in to Home with the four figures and the reward table', async (
   request,
 }) => {
   const expected = await homeAnswerFor(request, DEMO);
-  // The seeded tree: 13 members in all, 12 in demo's team, 9 of them active.
-  expect(expected.company_statistics?.total_user).toBe(13);
+  // The seeded members: demo's tree of 13 and the leader's team of 1,007; 12 in demo's team, 9 active.
+  expect(expected.company_statistics?.total_user).toBe(1020);
   expect(expected.total_team_member).toBe('12');
   expect(expected.total_active_team_member).toBe('9');
   const rows = expected.reward_table ?? [];
@@ -100,7 +100,7 @@ test('demo signs in to Home with the four figures and the reward table', async (
   await signIn(page, DEMO);
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   for (const [testId, label, value] of [
-    ['figure-clipboard.png', 'Company Statistics', '13'],
+    ['figure-clipboard.png', 'Company Statistics', '1020'],
     ['figure-calendar_1.png', 'Joining Date', expected.joining_date ?? ''],
     ['figure-team.png', 'Total Count of Team\nMembers', '12'],
     ['figure-leader.png', 'Total Active Members', '9'],

@@ -51,7 +51,8 @@ describe('home dashboard figures follow the member tree', () => {
     const data = await dashboard();
     assert.equal(data.total_team_member, '12');
     assert.equal(data.total_active_team_member, '9');
-    assert.deepEqual(data.company_statistics, { total_user: 13, total_active_user: 10 });
+    // Company figures count every member: demo's tree and the leader's large team (1,007, 1,005 active).
+    assert.deepEqual(data.company_statistics, { total_user: 1020, total_active_user: 1015 });
     assert.deepEqual(
       data.reward_table.map((r: Row) => [r.name, r.reward_1, r.reward_5]),
       [
@@ -72,7 +73,7 @@ describe('home dashboard figures follow the member tree', () => {
     const data = await dashboard();
     assert.equal(data.total_team_member, '15');
     assert.equal(data.total_active_team_member, '11');
-    assert.deepEqual(data.company_statistics, { total_user: 16, total_active_user: 12 });
+    assert.deepEqual(data.company_statistics, { total_user: 1023, total_active_user: 1017 });
     assert.deepEqual(row(data, 'Meera Iyer'), {
       name: 'Meera Iyer',
       reward_1: 'true',

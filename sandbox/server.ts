@@ -20,6 +20,7 @@ import * as profile from './routes/profile';
 import * as profileArea from './profile/profileArea';
 import * as onboarding from './onboarding/onboardingArea';
 import * as notifications from './notifications/notificationsArea';
+import * as team from './team/teamArea';
 import * as tasks from './routes/tasks';
 import * as tpin from './routes/tpin';
 import * as transfers from './routes/transfers';
@@ -41,6 +42,7 @@ const modules: SandboxModule[] = [
   profileArea,
   onboarding,
   notifications,
+  team,
 ];
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
