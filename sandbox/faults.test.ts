@@ -6,8 +6,9 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { balance } from './ledger';
-import { DEMO_ID } from './seed';
+import { ASHA_ID, DEMO_ID } from './seed';
 import { postForm, signIn, testServer } from './test-helpers';
+import { setWallet } from './walletTestKit';
 
 const login = { username: 'demo', password: 'Demo@1234' };
 
@@ -93,6 +94,9 @@ describe('sandbox controls', () => {
       { path: 'login' },
       { path: '/x', status: 42 },
       { path: '/x', times: 0 },
+      { path: '/x', after: 'yes', drop: true },
+      { path: '/x', after: true },
+      { path: '/x', after: true, drop: true, body: { data: {} } },
     ]) {
       assert.equal((await control('faults', bad)).statusCode, 400, JSON.stringify(bad));
     }
@@ -130,6 +134,80 @@ describe('sandbox controls', () => {
       remoteAddress: '192.168.1.20',
     });
     assert.equal(res.statusCode, 403);
+  });
+});
+
+describe('answers lost or late after the backend acted', () => {
+  const transfer = { amount: '150', tpin: '1234' };
+  const ashaPhone = '9876500002';
+  let app: FastifyInstance;
+  let base: string;
+  let demo: { id: number; token: string };
+  const control = (url: string, payload: unknown) =>
+    fetch(`${base}/__sandbox/${url}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(payload),
+    });
+  /** A wallet-to-wallet transfer of 150 points from demo to asha, posted as the app does. */
+  const send = () => {
+    const form = new FormData();
+    const fields = { id: String(demo.id), ...transfer, receiver_phone: ashaPhone };
+    for (const [k, v] of Object.entries({ ...fields, confirm_phone: ashaPhone })) form.append(k, v);
+    return fetch(`${base}/api/v1/wallet_to_wallet`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${demo.token}` },
+      body: form,
+    });
+  };
+  const totals = () => [
+    balance(app.sandbox.db, DEMO_ID).total,
+    balance(app.sandbox.db, ASHA_ID).total,
+  ];
+
+  before(async () => {
+    app = await testServer({ faults: true });
+    base = await app.listen({ host: '127.0.0.1', port: 0 });
+    demo = await signIn(app, 'demo', 'Demo@1234');
+  });
+  beforeEach(async () => {
+    await control('faults/clear', {});
+    setWallet(app.sandbox.db, DEMO_ID, 50_000);
+    setWallet(app.sandbox.db, ASHA_ID, 10_000);
+  });
+  after(() => app.close());
+
+  test('a transfer carried out while its answer is lost: the points move, the client sees a dropped connection', async () => {
+    await control('faults', { path: '/api/v1/wallet_to_wallet', drop: true, after: true });
+    await assert.rejects(send(), TypeError);
+    assert.deepEqual(totals(), [35_000, 25_000]);
+    // The next answer is the real one again, and a resend is a second transfer.
+    const again = await send();
+    assert.equal(again.status, 200);
+    assert.equal((await again.json()).data.status, 1);
+    assert.deepEqual(totals(), [20_000, 40_000]);
+  });
+
+  test('a late answer comes after the transfer is already in the ledger', async () => {
+    const delayMs = 1_000;
+    await control('faults', { path: '/api/v1/wallet_to_wallet', delayMs, after: true });
+    const started = Date.now();
+    let answered = false;
+    const answer = send().finally(() => (answered = true));
+    while (totals()[0] === 50_000) await new Promise((r) => setImmediate(r));
+    assert.ok(Date.now() - started < delayMs / 2, 'the handler ran before the delay');
+    assert.equal(answered, false);
+    const res = await answer;
+    assert.ok(Date.now() - started >= delayMs);
+    assert.equal(res.status, 200);
+    assert.equal((await res.json()).data.status, 1);
+    assert.deepEqual(totals(), [35_000, 25_000]);
+  });
+
+  test('a drop before the handler changes nothing', async () => {
+    await control('faults', { path: '/api/v1/wallet_to_wallet', drop: true });
+    await assert.rejects(send(), TypeError);
+    assert.deepEqual(totals(), [50_000, 10_000]);
   });
 });
 

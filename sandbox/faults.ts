@@ -1,3 +1,4 @@
+import { once } from 'node:events';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from './context';
@@ -5,12 +6,14 @@ import { setSetting } from './db';
 
 /**
  * Test controls, present only when faults are enabled and answering only on loopback:
- *   POST /__sandbox/faults        { path, status?, headers?, body?, delayMs?, drop?, times? }
+ *   POST /__sandbox/faults        { path, status?, headers?, body?, delayMs?, drop?, after?, times? }
  *   POST /__sandbox/faults/clear
  *   POST /__sandbox/reset         reseeds the database
  *   POST /__sandbox/settings      { key: value, ... }
  * A fault changes the next `times` answers (default 1) of its path. With `body` the real handler is
- * skipped; without it the real answer goes out with the given status and extra headers.
+ * skipped; without it the real answer goes out with the given status and extra headers. `delayMs`
+ * and `drop` act before the handler, or with `after` once the handler has done its work: the backend
+ * acts and its answer comes late or never (a lost answer to a carried-out transfer).
  */
 export interface Fault {
   path: string;
@@ -19,6 +22,8 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** Delay or drop the answer after the real handler ran, instead of before. */
+  after?: boolean;
   times: number;
 }
 
@@ -45,6 +50,9 @@ function parseFault(input: unknown): Fault | string {
     return 'delayMs must be a number of milliseconds';
   if (f.times !== undefined && !(isWhole(f.times) && f.times >= 1))
     return 'times must be a whole number of at least 1';
+  if (f.after !== undefined && typeof f.after !== 'boolean') return 'after must be true or false';
+  if (f.after === true && f.body !== undefined) return 'after needs the real handler, so no body';
+  if (f.after === true && f.drop !== true && !f.delayMs) return 'after needs drop or delayMs';
   return {
     path: f.path,
     status: f.status as number | undefined,
@@ -52,6 +60,7 @@ function parseFault(input: unknown): Fault | string {
     body: f.body,
     delayMs: f.delayMs as number | undefined,
     drop: f.drop === true,
+    after: f.after === true,
     times: (f.times as number | undefined) ?? 1,
   };
 }
@@ -81,6 +90,10 @@ export function registerFaults(app: FastifyInstance, ctx: SandboxContext): void 
     }
     const fault = take(path);
     if (!fault) return;
+    if (fault.after) {
+      active.set(req, fault);
+      return;
+    }
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       reply.hijack();
@@ -96,9 +109,16 @@ export function registerFaults(app: FastifyInstance, ctx: SandboxContext): void 
 
   app.addHook('onSend', async (req, reply, payload) => {
     const fault = active.get(req);
-    if (fault) {
-      if (fault.status) reply.code(fault.status);
-      reply.headers(fault.headers ?? {});
+    if (!fault) return payload;
+    if (fault.status) reply.code(fault.status);
+    reply.headers(fault.headers ?? {});
+    if (fault.after && fault.delayMs) await sleep(fault.delayMs);
+    if (fault.after && fault.drop) {
+      // The handler has committed its work; closing the connection now loses only the answer. The
+      // answer written after the close goes nowhere.
+      const closed = once(reply.raw, 'close');
+      reply.raw.destroy();
+      await closed;
     }
     return payload;
   });

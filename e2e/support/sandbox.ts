@@ -7,6 +7,11 @@ export type Fault = {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /**
+   * Delay or drop only after the real handler ran: the backend acts, its answer is late or lost.
+   * Chromium resends a request lost on a reused connection, and each resend runs the handler again.
+   */
+  after?: boolean;
   times?: number;
 };
 
