@@ -1,4 +1,4 @@
-import { closeTopDialog, showAlertDialog, showLoader } from '@/app/dialogs';
+import { showAlertDialog, showLoader, type DialogHandle } from '@/app/dialogs';
 import { traceRequest } from './log';
 import { getStringSF } from './sessionStore';
 import { post, type RawResponse } from './transport';
@@ -22,7 +22,8 @@ export const NetworkService = {
     body: Record<string, string>,
     showIndicator = true,
   ): Promise<RawResponse | undefined> {
-    if (showIndicator) showLoader();
+    // This request's own indicator: whatever opens above it meanwhile stays open.
+    const loader = showIndicator ? showLoader() : undefined;
     let raw: RawResponse;
     try {
       const token = (await getStringSF()) ?? '';
@@ -35,14 +36,15 @@ export const NetworkService = {
         body: new URLSearchParams(body).toString(),
       });
     } catch {
-      if (showIndicator) closeTopDialog();
+      loader?.close();
       return undefined;
     }
-    return NetworkService._returnResponse(raw, showIndicator);
+    return NetworkService._returnResponse(raw, loader);
   },
 
-  _returnResponse(raw: RawResponse, showIndicator: boolean): RawResponse | undefined {
-    if (showIndicator) closeTopDialog();
+  /** Closes the request's loader, if it showed one, and shows the failure text of an answer. */
+  _returnResponse(raw: RawResponse, loader?: DialogHandle): RawResponse | undefined {
+    loader?.close();
     if (raw.status === 200) return raw;
     let message: string | undefined;
     try {

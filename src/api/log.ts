@@ -24,3 +24,9 @@ export function traceProblem(url: string, problem: Record<string, unknown>): voi
   if (!tracing) return;
   console.warn('FAILED', url, redact(problem));
 }
+
+/** A screen that failed to render, for the device log in every build: the error and where. */
+export function logRenderError(error: unknown, componentStack?: string | null): void {
+  const what = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  console.error('RENDER FAILED', what, componentStack ?? '');
+}

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { withScreenBoundary } from './ErrorBoundary';
 import type { RootStackParamList } from './navigationTypes';
 import { authRoutes } from './routes/authRoutes';
 import { homeRoutes } from './routes/homeRoutes';
@@ -8,14 +9,18 @@ import { taskRoutes } from './routes/taskRoutes';
 import { walletRoutes } from './routes/walletRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const routes = [...authRoutes, ...homeRoutes, ...taskRoutes, ...walletRoutes];
+// Each screen fails on its own: a render error shows the recovery view, not a blank app.
+const routes = [...authRoutes, ...homeRoutes, ...taskRoutes, ...walletRoutes].map((entry) => ({
+  name: entry.name,
+  component: withScreenBoundary(entry.component as ComponentType),
+}));
 
 /** One stack holds every screen. */
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       {routes.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component as ComponentType} />
+        <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>
   );

@@ -1,6 +1,9 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { dialogFocus } from '@/platform/dialogFocus';
+import type { FocusMark } from '@/platform/dialogFocus/types';
+
 export type DialogAnimation = 'none' | 'slide';
 
 export interface DialogOptions {
@@ -11,25 +14,45 @@ export interface DialogOptions {
   animation?: DialogAnimation;
   /** The content fills the screen and places itself (the loader) instead of sitting in a card slot. */
   fill?: boolean;
+  /** The dialog's accessible name, read out when it takes the focus. */
+  label?: string;
 }
 
-export interface DialogEntry extends Required<DialogOptions> {
+export interface DialogEntry extends Required<Omit<DialogOptions, 'label'>> {
   id: number;
+  label?: string;
   render: (close: () => void) => ReactNode;
   onClosed: () => void;
+  /** Where the focus was when it opened. */
+  opener: FocusMark;
+}
+
+/** Closes one dialog and nothing else; safe to call again once it is gone. */
+export interface DialogHandle {
+  close(): void;
 }
 
 class DialogStore {
   dialogs: DialogEntry[] = [];
   private nextId = 1;
+  // Openers of the dialogs closed since the host last moved the focus, newest first.
+  private closedOpeners: FocusMark[] = [];
 
   constructor() {
     // Entries hold render functions and callbacks; only the list itself needs tracking.
-    makeAutoObservable<DialogStore, 'nextId'>(this, { dialogs: observableShallow, nextId: false });
+    makeAutoObservable<DialogStore, 'nextId' | 'closedOpeners'>(this, {
+      dialogs: observableShallow,
+      nextId: false,
+      closedOpeners: false,
+    });
   }
 
   get top(): DialogEntry | undefined {
     return this.dialogs[this.dialogs.length - 1];
+  }
+
+  get isOpen(): boolean {
+    return this.dialogs.length > 0;
   }
 
   open(
@@ -46,6 +69,8 @@ class DialogStore {
       backDismiss: options.backDismiss,
       animation: options.animation ?? 'none',
       fill: options.fill ?? false,
+      label: options.label,
+      opener: dialogFocus.remember(),
     });
     return id;
   }
@@ -55,11 +80,14 @@ class DialogStore {
     const at = this.dialogs.findIndex((entry) => entry.id === id);
     if (at < 0) return;
     const [entry] = this.dialogs.splice(at, 1);
+    // A few are enough to find one still on screen; without a host they would pile up.
+    this.closedOpeners = [entry.opener, ...this.closedOpeners].slice(0, 8);
     entry.onClosed();
   }
 
-  closeTop(): void {
-    if (this.top) this.close(this.top.id);
+  /** A handle that closes exactly the dialog `id`, whatever opened above it since. */
+  handle(id: number): DialogHandle {
+    return { close: () => this.close(id) };
   }
 
   closeAll(): void {
@@ -74,6 +102,13 @@ class DialogStore {
   tapOutside(id: number): void {
     const entry = this.dialogs.find((candidate) => candidate.id === id);
     if (entry?.outsideDismiss) this.close(id);
+  }
+
+  /** Hands the host the openers of the dialogs closed since its last call. */
+  takeClosedOpeners(): FocusMark[] {
+    const marks = this.closedOpeners;
+    this.closedOpeners = [];
+    return marks;
   }
 }
 

@@ -5,18 +5,20 @@ import { AlertDialogView, CommonDialogView } from '@/components/CommonDialogView
 import { Loader } from '@/components/Loader';
 
 import { DialogSlideCard, type SlideDialogButton } from './DialogSlideCard';
-import { dialogStore, type DialogOptions } from './dialogStore';
+import { dialogStore, type DialogHandle, type DialogOptions } from './dialogStore';
 import { toastStore } from './toastStore';
+
+export type { DialogHandle } from './dialogStore';
 
 function openDialog(
   render: (close: () => void) => ReactNode,
   options: DialogOptions,
-): { id: number; closed: Promise<void> } {
+): { handle: DialogHandle; closed: Promise<void> } {
   let id = 0;
   const closed = new Promise<void>((resolve) => {
     id = dialogStore.open(render, options, resolve);
   });
-  return { id, closed };
+  return { handle: dialogStore.handle(id), closed };
 }
 
 /** The failure / information dialog with "OK". Resolves once it is closed. */
@@ -24,33 +26,38 @@ export function showAlertDialog(message: string): Promise<void> {
   return openDialog((close) => createElement(AlertDialogView, { message, onOk: close }), {
     outsideDismiss: false,
     backDismiss: true,
+    label: message,
   }).closed;
 }
 
 /**
  * The success dialog with "Ok". Without `onOk` the button closes it; with one, the action runs
- * instead and decides what follows (usually `closeTopDialog()` and a navigation).
+ * instead and decides what follows (usually `close()` of this dialog and a navigation).
  */
-export function showCommonDialog(message: string, onOk?: () => void): Promise<void> {
-  return openDialog((close) => createElement(CommonDialogView, { message, onOk: onOk ?? close }), {
-    outsideDismiss: false,
-    backDismiss: true,
-  }).closed;
+export function showCommonDialog(
+  message: string,
+  onOk?: (close: () => void) => void,
+): Promise<void> {
+  return openDialog(
+    (close) => createElement(CommonDialogView, { message, onOk: onOk ? () => onOk(close) : close }),
+    { outsideDismiss: false, backDismiss: true, label: message },
+  ).closed;
 }
 
-/** The modal loading indicator; it stays until `closeTopDialog()` pops it. */
-export function showLoader(): void {
-  openDialog(() => createElement(Loader), {
+/**
+ * The modal loading indicator. It stays until its own handle closes it: a dialog opened
+ * above it meanwhile is never closed in its place.
+ */
+export function showLoader(): DialogHandle {
+  return openDialog(() => createElement(Loader), {
     outsideDismiss: false,
     backDismiss: false,
     fill: true,
-  });
+    label: 'Please wait',
+  }).handle;
 }
 
-export function closeTopDialog(): void {
-  dialogStore.closeTop();
-}
-
+/** Clears every dialog, for a screen change that leaves none of them meaningful. */
 export function closeAllDialogs(): void {
   dialogStore.closeAll();
 }
@@ -67,9 +74,9 @@ export interface SlideDialogOptions {
 }
 
 /** The headerless dialog that slides in: update offer, exit confirmation, advert confirmation. */
-export function showSlideDialog(options: SlideDialogOptions): { close(): void } {
+export function showSlideDialog(options: SlideDialogOptions): DialogHandle {
   const { outsideDismiss, backDismiss, buttons, ...card } = options;
-  const { id } = openDialog(
+  return openDialog(
     (close) =>
       createElement(DialogSlideCard, {
         ...card,
@@ -81,15 +88,14 @@ export function showSlideDialog(options: SlideDialogOptions): { close(): void } 
           },
         })),
       }),
-    { outsideDismiss, backDismiss, animation: 'slide' },
-  );
-  return { close: () => dialogStore.close(id) };
+    { outsideDismiss, backDismiss, animation: 'slide', label: card.title ?? card.message },
+  ).handle;
 }
 
-/** A dialog whose whole card the caller draws; `close` given to `render` pops it. */
+/** A dialog whose whole card the caller draws; `close` given to `render` closes it. */
 export function showCustomDialog(
   render: (close: () => void) => ReactNode,
-  options: { outsideDismiss: boolean; backDismiss: boolean },
+  options: { outsideDismiss: boolean; backDismiss: boolean; label?: string },
 ): Promise<void> {
   return openDialog(render, options).closed;
 }

@@ -1,10 +1,11 @@
 import { NetworkService } from '@/api/NetworkService';
-import { closeTopDialog, showAlertDialog, showLoader } from '@/app/dialogs';
+import { showAlertDialog, showLoader } from '@/app/dialogs';
 import { fakeFetch, headerOf, silentFetch, track } from './fakeFetch';
 
+// The request closes its own loader through the handle it was given, never "the top dialog".
+const mockCloseLoader = jest.fn();
 jest.mock('@/app/dialogs', () => ({
-  showLoader: jest.fn(),
-  closeTopDialog: jest.fn(),
+  showLoader: jest.fn(() => ({ close: mockCloseLoader })),
   showAlertDialog: jest.fn(async () => undefined),
 }));
 jest.mock('@/platform/storage', () => ({
@@ -26,7 +27,7 @@ describe('NetworkService.postMethod', () => {
     expect(headerOf(sent[0], 'Authorization')).toBe('Bearer ');
     expect(headerOf(sent[0], 'Content-Type')).toMatch(/^application\/x-www-form-urlencoded/);
     expect(showLoader).toHaveBeenCalledTimes(1);
-    expect(closeTopDialog).toHaveBeenCalledTimes(1);
+    expect(mockCloseLoader).toHaveBeenCalledTimes(1);
     expect(showAlertDialog).not.toHaveBeenCalled();
   });
 
@@ -49,13 +50,13 @@ describe('NetworkService.postMethod', () => {
     });
     expect(await NetworkService.postMethod('/x', {})).toBeUndefined();
     expect(showAlertDialog).not.toHaveBeenCalled();
-    expect(closeTopDialog).toHaveBeenCalledTimes(1);
+    expect(mockCloseLoader).toHaveBeenCalledTimes(1);
   });
 
   it('closes the loader and shows nothing when no answer arrives', async () => {
     fakeFetch(new TypeError('Network request failed'));
     expect(await NetworkService.postMethod('/x', {})).toBeUndefined();
-    expect(closeTopDialog).toHaveBeenCalledTimes(1);
+    expect(mockCloseLoader).toHaveBeenCalledTimes(1);
     expect(showAlertDialog).not.toHaveBeenCalled();
   });
 
@@ -66,10 +67,10 @@ describe('NetworkService.postMethod', () => {
       const request = track(NetworkService.postMethod('/x', {}));
       await jest.advanceTimersByTimeAsync(29_999);
       expect(showLoader).toHaveBeenCalledTimes(1);
-      expect(closeTopDialog).not.toHaveBeenCalled();
+      expect(mockCloseLoader).not.toHaveBeenCalled();
       expect(request.settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
-      expect(closeTopDialog).toHaveBeenCalledTimes(1);
+      expect(mockCloseLoader).toHaveBeenCalledTimes(1);
       expect(request).toEqual({ settled: true, value: undefined });
       expect(showAlertDialog).not.toHaveBeenCalled();
     } finally {
@@ -81,7 +82,7 @@ describe('NetworkService.postMethod', () => {
     fakeFetch({ body: {} });
     await NetworkService.postMethod('/x', {}, false);
     expect(showLoader).not.toHaveBeenCalled();
-    expect(closeTopDialog).not.toHaveBeenCalled();
+    expect(mockCloseLoader).not.toHaveBeenCalled();
   });
 
   it('reads the body in the character set the answer names', async () => {

@@ -14,7 +14,6 @@ jest.mock(
 jest.mock('@/app/navigation', () => ({ replaceWithNavigation: jest.fn(), openAndWait: jest.fn() }));
 jest.mock('@/app/dialogs', () => ({
   showLoader: jest.fn(),
-  closeTopDialog: jest.fn(),
   closeAllDialogs: jest.fn(),
   showToast: jest.fn(),
   showAlertDialog: jest.fn(async () => undefined),

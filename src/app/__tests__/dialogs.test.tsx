@@ -6,7 +6,6 @@ import { dispatchBack, subscribeBack } from '@/platform/backAction';
 import { DialogHost } from '../DialogHost';
 import {
   closeAllDialogs,
-  closeTopDialog,
   showAlertDialog,
   showCommonDialog,
   showCustomDialog,
@@ -56,7 +55,7 @@ describe('alert and common dialogs', () => {
   });
 
   test('common dialog "Ok" runs the given action instead of closing', async () => {
-    const onOk = jest.fn(() => closeTopDialog());
+    const onOk = jest.fn((close: () => void) => close());
     const closed = shown(() => showCommonDialog('Ad Seen Successfully', onOk));
     fireEvent.press(screen.getByText('Ok'));
     await flush();
@@ -92,8 +91,9 @@ describe('alert and common dialogs', () => {
 });
 
 describe('loader', () => {
-  test('stays through outside taps and back, closes with closeTopDialog', () => {
-    act(() => showLoader());
+  test('stays through outside taps and back, closes with its own handle', () => {
+    let loader = { close: () => {} };
+    act(() => void (loader = showLoader()));
     expect(screen.getByLabelText('Loading')).toBeVisible();
 
     fireEvent.press(topScrim());
@@ -102,18 +102,8 @@ describe('loader', () => {
     expect(consumed).toBe(true);
     expect(screen.getByLabelText('Loading')).toBeVisible();
 
-    act(() => closeTopDialog());
+    act(() => loader.close());
     expect(screen.queryByLabelText('Loading')).toBeNull();
-  });
-
-  test('closeTopDialog pops only the top dialog', () => {
-    act(() => {
-      showLoader();
-      void showAlertDialog('Something Wrong');
-    });
-    act(() => closeTopDialog());
-    expect(screen.queryByText('Something Wrong')).toBeNull();
-    expect(screen.getByLabelText('Loading')).toBeVisible();
   });
 });
 

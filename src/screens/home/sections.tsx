@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { withSectionBoundary } from '@/app/ErrorBoundary';
 import { DailyTask } from '@/screens/tasks/DailyTask';
 import { WalletScreen } from '@/screens/wallet/WalletScreen';
 import { Home } from './Home';
@@ -23,11 +24,16 @@ function ProfileTab() {
   return <SectionName name="Profile" />;
 }
 
-/** The five tabs of the main shell, in order. */
-export const sections: readonly Section[] = [
+const tabs: readonly Section[] = [
   { icon: 'home.png', title: 'Home', component: Home },
   { icon: 'wallet.png', title: 'Wallet', component: WalletTab },
   { icon: 'todolist.png', title: 'Daily Activity/Task', component: DailyTask },
   { icon: 'notification.png', title: 'Notifications', component: NotificationsTab },
   { icon: 'profile_1.png', title: 'Profile', component: ProfileTab },
 ];
+
+/** The five tabs of the main shell, in order; a tab that fails to render shows the recovery view. */
+export const sections: readonly Section[] = tabs.map((tab) => ({
+  ...tab,
+  component: withSectionBoundary(tab.component),
+}));

@@ -14,7 +14,6 @@ jest.mock('@/platform/appInfo', () => ({ appInfo: { openUrl: jest.fn(async () =>
 jest.mock('@/app/navigation', () => ({ replaceWithNavigation: jest.fn(), openAndWait: jest.fn() }));
 jest.mock('@/app/dialogs', () => ({
   showLoader: jest.fn(),
-  closeTopDialog: jest.fn(),
   closeAllDialogs: jest.fn(),
   showAlertDialog: jest.fn(async () => undefined),
   showSlideDialog: jest.fn(() => ({ close: jest.fn() })),

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { closeTopDialog, showAlertDialog, showCommonDialog } from '@/app/dialogs';
+import { showAlertDialog, showCommonDialog } from '@/app/dialogs';
 import { popScreens } from '@/app/navigation';
 import type { WalletController } from '@/controllers/WalletController';
 import { firstMissingField, type TransferFields } from './transferChecks';
@@ -43,7 +43,7 @@ export function useTransferSubmit(
       // No answer, another status or an unreadable one: nothing is shown and the form stays.
       if (!ok) return;
       const answer = controller.commonModel.data;
-      await showCommonDialog(answer?.message ?? '', closeTopDialog);
+      await showCommonDialog(answer?.message ?? '');
       // A refusal keeps the form for correcting. Once carried out, the form and the options
       // close with the dialog, so the wallet overview shows (and reloads) the new balance.
       if (answer?.status !== 0 && mounted.current) popScreens(2);
