@@ -1,0 +1,127 @@
+import { makeAutoObservable } from 'mobx';
+
+import { APIClient } from '@/api/APIClient';
+import { Endpoints, dynamicEndpoint, type PageKey } from '@/api/endpoints';
+import { saveStringSF } from '@/api/sessionStore';
+import { showAlertDialog } from '@/app/dialogs';
+import { globals } from '@/app/globals';
+import { CommonModel } from '@/models/CommonModel';
+import { ContactUsModel } from '@/models/ContactUsModel';
+import { ManageAccountModel } from '@/models/ManageAccountModel';
+import { ProfileModel } from '@/models/ProfileModel';
+import { UserListModelClass } from '@/models/UserListModel';
+import { requestModel, runOperation, type OperationResult, type RequestProblem } from './operation';
+
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/**
+ * Whether a failed request deserves the failure alert: a 2xx answer other than 200 is passed
+ * over in silence, as is an answer dropped because the member signed out meanwhile.
+ */
+function failedLoudly(result: OperationResult<unknown>): boolean {
+  if (result.ok || !result.problem) return false;
+  const { problem } = result;
+  return !(problem.kind === 'http' && problem.status >= 200 && problem.status <= 299);
+}
+
+/** The profile and account domain: profile, update check, KYC, deactivation, pages, team, contact. */
+export class ProfileController {
+  apiClient = new APIClient();
+  // checkForDeactivate, submitDeactivateAccount, KYCSUpload, submitContactusForm
+  isLoading = false;
+  isUserListLoading = false;
+  isActiveMemberLoading = false;
+  isContactLoading = false;
+  isKycLoading = false;
+  isWebLoading = false;
+  // getProfileData, checkUpdate
+  isProfileLoading = false;
+  // checkUpdate, kycStatusCheck, KYCSUpload, getWebData, submitContactusForm, submitDeactivateAccount
+  commonModel: CommonModel = CommonModel.fromJson({});
+  manageAccountModel: ManageAccountModel = ManageAccountModel.fromJson({});
+  userListModel: UserListModelClass = UserListModelClass.fromJson({});
+  activeMemberModel: UserListModelClass = UserListModelClass.fromJson({});
+  contactUsModel: ContactUsModel = ContactUsModel.fromJson({});
+  profileData: ProfileModel = ProfileModel.fromJson({});
+  lastProblem: RequestProblem | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this, { apiClient: false });
+  }
+
+  /** Loads the member's profile into `profileData` and the process-wide record. */
+  getProfileData(): Promise<boolean> {
+    return runOperation(this, {
+      flag: 'isProfileLoading',
+      path: Endpoints.profile,
+      // Two separate records: the screen's holder and the process-wide one never share state.
+      model: (json) => [ProfileModel.fromJson(json), ProfileModel.fromJson(json)] as const,
+      store: ([shown, shared]) => {
+        this.profileData = shown;
+        globals.profileModel = shared;
+        const id = shared.user_data?.id;
+        void saveStringSF(id === null || id === undefined ? '' : String(id)).catch(() => {});
+      },
+    });
+  }
+
+  /** Asks whether a newer app version exists; a failure shows "Something went wrong". */
+  async checkUpdate(version: string): Promise<boolean> {
+    const result = await requestModel(this, {
+      flag: 'isProfileLoading',
+      path: Endpoints.checkForUpdate,
+      fields: { version },
+      model: CommonModel,
+      store: (model) => {
+        this.commonModel = model;
+      },
+    });
+    if (failedLoudly(result)) void showAlertDialog(SOMETHING_WENT_WRONG);
+    return result.ok;
+  }
+
+  /** Whether, and with which notes, the member may deactivate the account. */
+  checkForDeactivate(): Promise<boolean> {
+    return runOperation(this, {
+      flag: 'isLoading',
+      path: Endpoints.checkForDeactive,
+      model: ManageAccountModel,
+      store: (model) => {
+        this.manageAccountModel = model;
+      },
+    });
+  }
+
+  /** Sends the reason for deactivating; the reason goes as typed. */
+  submitDeactivateAccount(reason: string): Promise<boolean> {
+    return runOperation(this, {
+      flag: 'isLoading',
+      path: Endpoints.deactiveReason,
+      fields: { reason },
+      model: CommonModel,
+      store: (model) => {
+        this.commonModel = model;
+      },
+    });
+  }
+
+  /** Asks for the address of a content page; a failure shows "Something went wrong". */
+  async getWebData(pageKey: PageKey): Promise<boolean> {
+    let path: string;
+    try {
+      path = dynamicEndpoint(pageKey);
+    } catch {
+      return false;
+    }
+    const result = await requestModel(this, {
+      flag: 'isWebLoading',
+      path,
+      model: CommonModel,
+      store: (model) => {
+        this.commonModel = model;
+      },
+    });
+    if (failedLoudly(result)) void showAlertDialog(SOMETHING_WENT_WRONG);
+    return result.ok;
+  }
+}
