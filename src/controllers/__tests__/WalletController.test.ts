@@ -38,6 +38,8 @@ describe('every operation posts its form and fills its own holder', () => {
     fields: [string, string][];
     answer: unknown;
     held: (c: WalletController) => unknown;
+    /** What the holder keeps of the answer. */
+    expected: unknown;
   };
   const cases: Case[] = [
     {
@@ -47,6 +49,7 @@ describe('every operation posts its form and fills its own holder', () => {
       fields: [['id', '1']],
       answer: { data: { total_earning: '1250.50', withdrawal: 1 } },
       held: (c) => c.walletModel.data?.total_earning,
+      expected: '1250.50',
     },
     {
       name: 'getWithdrawalPoints',
@@ -55,6 +58,7 @@ describe('every operation posts its form and fills its own holder', () => {
       fields: [['id', '1']],
       answer: { data: { minimum_points_wallet_bank: 500 } },
       held: (c) => c.withdrawalPointsModel.data?.minimum_points_wallet_bank,
+      expected: 500,
     },
     {
       name: 'walletToBankTransfer',
@@ -66,7 +70,8 @@ describe('every operation posts its form and fills its own holder', () => {
         ['tpin', '1234'],
       ],
       answer: { data: { status: 1, message: 'Done' } },
-      held: (c) => c.commonModel.data?.message,
+      held: (c) => c.commonModel.data,
+      expected: { status: 1, message: 'Done' },
     },
     {
       name: 'walletToWalletTransfer',
@@ -80,7 +85,8 @@ describe('every operation posts its form and fills its own holder', () => {
         ['confirm_phone', '9876500003'],
       ],
       answer: { data: { status: 0, message: 'Numbers differ' } },
-      held: (c) => c.commonModel.data?.message,
+      held: (c) => c.commonModel.data,
+      expected: { status: 0, message: 'Numbers differ' },
     },
     {
       name: 'walletToMembership',
@@ -89,6 +95,7 @@ describe('every operation posts its form and fills its own holder', () => {
       fields: [['id', '1']],
       answer: { data: { status: 1, user_data: [{ id: '14', username: 'ravi' }] } },
       held: (c) => c.walletToMembershipModel.data?.user_data?.[0].username,
+      expected: 'ravi',
     },
     {
       name: 'membershipRequestAnswer',
@@ -100,7 +107,8 @@ describe('every operation posts its form and fills its own holder', () => {
         ['answer', '1'],
       ],
       answer: { data: { status: 1, message: 'Accepted' } },
-      held: (c) => c.commonModel.data?.message,
+      held: (c) => c.commonModel.data,
+      expected: { status: 1, message: 'Accepted' },
     },
     {
       name: 'getFilterList',
@@ -118,16 +126,17 @@ describe('every operation posts its form and fills its own holder', () => {
         },
       },
       held: (c) => c.filterModel.data?.filter_list[0].title,
+      expected: 'Today',
     },
   ];
 
-  it.each(cases)('$name', async ({ run, url, fields, answer, held }) => {
+  it.each(cases)('$name', async ({ run, url, fields, answer, held, expected }) => {
     const { sent } = fakeFetch({ body: answer });
     expect(await run(controller)).toBe(true);
     expect(sent).toHaveLength(1);
     expect(path(sent[0])).toBe(url);
     expect(fieldsOf(sent[0])).toEqual(fields);
-    expect(held(controller)).toBeDefined();
+    expect(held(controller)).toEqual(expected);
   });
 
   const failures: [string, FakeAnswer | Error][] = [
@@ -251,7 +260,7 @@ describe('getEarningHistory', () => {
     await controller.getEarningHistory('team_earning_log', 'e', 's');
     controller.resetEarningHistory();
     expect(controller.earningHistoryModel.data).toBeUndefined();
-    expect(controller.otherEarningHistoryModel.data).toBeDefined();
+    expect(controller.otherEarningHistoryModel.data?.earning_log).toEqual([entry]);
   });
 
   it('drops a transaction history that arrives after its screen closed', async () => {
@@ -299,6 +308,7 @@ describe('filter list', () => {
   });
 
   it('clearListFilter does nothing without a list', () => {
-    expect(() => controller.clearListFilter()).not.toThrow();
+    controller.clearListFilter();
+    expect(controller.filterModel).toEqual({});
   });
 });
