@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showCustomDialog, showToast } from '@/app/dialogs';
 import { IconView } from '@/components/IconView';
+import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { colors } from '@/theme/colors';
-import { fp } from '@/theme/scale';
 import { selectDate } from '@/utils/Helpers';
 import { filterDayText, pickerFirstDay, rangeProblem } from './historyDates';
 
@@ -51,7 +51,7 @@ function DateFilterCard({ close, onApply }: { close: () => void; onApply: ApplyR
 
   return (
     <View style={styles.card} accessibilityRole="alert" testID="date-filter-dialog">
-      <Text allowFontScaling={false} accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" size={18} font="SemiBold" color="black">
         Select Date Filter
       </Text>
       <View style={styles.fields}>
@@ -60,12 +60,12 @@ function DateFilterCard({ close, onApply }: { close: () => void; onApply: ApplyR
       </View>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={close} style={styles.action}>
-          <Text allowFontScaling={false} style={styles.closeLabel}>
+          <Text size={15} font="SemiBold" color="brand">
             Close
           </Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={apply} style={[styles.action, styles.apply]}>
-          <Text allowFontScaling={false} style={styles.applyLabel}>
+          <Text size={15} font="SemiBold" color="white">
             Apply
           </Text>
         </Pressable>
@@ -93,11 +93,8 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
   },
-  title: { fontSize: fp(18), fontFamily: 'SemiBold', color: colors.black },
   fields: { gap: 14, marginTop: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 24 },
   action: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 },
   apply: { backgroundColor: colors.brand },
-  closeLabel: { color: colors.brand, fontSize: fp(15), fontFamily: 'SemiBold' },
-  applyLabel: { color: colors.white, fontSize: fp(15), fontFamily: 'SemiBold' },
 });

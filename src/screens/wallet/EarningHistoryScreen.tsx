@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { IconView } from '@/components/IconView';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { NoDataFoundText } from '@/components/NoDataFoundText';
+import { TitleBar } from '@/components/TitleBar';
 import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import type { TransectionHistory } from '@/models/EarningHistoryModel';
@@ -16,7 +17,6 @@ import { showDateFilterDialog } from './DateFilterDialog';
 import { FilterChips } from './FilterChips';
 import { firstLoadRange } from './historyDates';
 import { HISTORY_ROW_HEIGHT, HistoryHeader, HistoryRow } from './HistoryRow';
-import { WalletTitleBar } from './WalletTitleBar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EarningHistoryScreen'>;
 
@@ -107,10 +107,10 @@ export const EarningHistoryScreen = observer(function EarningHistoryScreen({ rou
 
   return (
     <View style={styles.screen}>
-      <WalletTitleBar
+      <TitleBar
         title={title}
         centred
-        trailing={
+        actions={
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Filter"

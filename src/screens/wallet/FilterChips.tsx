@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { FilterList } from '@/models/FilterModel';
 import { colors } from '@/theme/colors';
-import { fp } from '@/theme/scale';
-
-// Grey shade 300, for the chip last tapped.
-const SELECTED = '#E0E0E0';
 
 export type FilterChipsProps = {
   filters: FilterList[];
@@ -28,10 +25,13 @@ export const FilterChips = observer(function FilterChips({ filters, onSelect }: 
           accessibilityRole="button"
           accessibilityState={{ selected: filter.isSelected }}
           onPress={() => onSelect(index)}
-          style={[styles.chip, { backgroundColor: filter.isSelected ? SELECTED : colors.white }]}
+          style={[
+            styles.chip,
+            { backgroundColor: filter.isSelected ? colors.chipSelected : colors.white },
+          ]}
           testID="filter-chip"
         >
-          <Text allowFontScaling={false} style={styles.label}>
+          <Text size={14} font="Regular" color="black">
             {filter.title}
           </Text>
         </Pressable>
@@ -50,5 +50,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.hint,
   },
-  label: { color: colors.black, fontSize: fp(14), fontFamily: 'Regular' },
 });

@@ -1,23 +1,28 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconView } from '@/components/IconView';
+import { Text } from '@/components/Text';
 import type { TransectionHistory } from '@/models/EarningHistoryModel';
 import { colors } from '@/theme/colors';
-import { fp } from '@/theme/scale';
 import { historyDateText } from './historyDates';
 
 /** Fixed height, so the list can place any row without measuring the ones before it. */
 export const HISTORY_ROW_HEIGHT = 44;
-
-const HEADER = '#003399';
 
 /** "Points", "Code" and "Date Time" above the entries. */
 export function HistoryHeader() {
   return (
     <View style={styles.row}>
       {['Points', 'Code', 'Date Time'].map((label) => (
-        <Text key={label} allowFontScaling={false} style={[styles.cell, styles.header]}>
+        <Text
+          key={label}
+          size={16}
+          font="SemiBold"
+          weight="500"
+          color="historyHeader"
+          style={[styles.cell, styles.header]}
+        >
           {label}
         </Text>
       ))}
@@ -25,20 +30,22 @@ export function HistoryHeader() {
   );
 }
 
+const cellText = { size: 14, font: 'Regular', color: 'black', align: 'center' } as const;
+
 /** One entry: star and points, its code, and the booking day. */
 export const HistoryRow = memo(function HistoryRow({ entry }: { entry: TransectionHistory }) {
   return (
     <View style={[styles.row, styles.entry]} testID="history-row">
       <View style={[styles.cell, styles.points]}>
         <IconView name="star.png" height={25} width={25} />
-        <Text allowFontScaling={false} style={styles.text} numberOfLines={1}>
+        <Text {...cellText} numberOfLines={1}>
           {entry.amount}
         </Text>
       </View>
-      <Text allowFontScaling={false} style={[styles.cell, styles.text]} numberOfLines={1}>
+      <Text {...cellText} style={styles.cell} numberOfLines={1}>
         {entry.code}
       </Text>
-      <Text allowFontScaling={false} style={[styles.cell, styles.text]} numberOfLines={1}>
+      <Text {...cellText} style={styles.cell} numberOfLines={1}>
         {historyDateText(entry.datetime)}
       </Text>
     </View>
@@ -53,13 +60,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.hint,
   },
   cell: { flex: 1, textAlign: 'center' },
-  header: {
-    color: HEADER,
-    fontSize: fp(16),
-    fontWeight: '500',
-    fontFamily: 'SemiBold',
-    paddingVertical: 10,
-  },
+  header: { paddingVertical: 10 },
   points: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  text: { fontSize: fp(14), fontFamily: 'Regular', color: colors.black, textAlign: 'center' },
 });

@@ -1,29 +1,24 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/app/navigation';
 import { IconView } from '@/components/IconView';
+import { Text } from '@/components/Text';
 import type { WalletData } from '@/models/WalletModel';
 import { colors } from '@/theme/colors';
-import { fp, useScale } from '@/theme/scale';
-import { SubHeadingTitleTextStyle } from '@/theme/textStyles';
 import { earningEntries, transactionHistoryLog, type WalletLog } from './walletLogs';
-
-const BAND = '#DCE4F3';
 
 const openLog = (log: WalletLog) => push('EarningHistoryScreen', log);
 
 /** The balance split into the three earnings, each opening its log, and the transaction history. */
 export function WalletBalancePanel({ data }: { data: WalletData | null | undefined }) {
-  // The history row's text style follows the window width.
-  useScale();
   return (
     <>
       <View style={styles.panel}>
         <View style={styles.header}>
-          <Text allowFontScaling={false} style={styles.headerText}>
+          <Text size={16} font="Bold" weight="700" color="black">
             Description
           </Text>
-          <Text allowFontScaling={false} style={styles.headerText}>
+          <Text size={16} font="Bold" weight="700" color="black">
             Balance
           </Text>
         </View>
@@ -35,10 +30,10 @@ export function WalletBalancePanel({ data }: { data: WalletData | null | undefin
             style={styles.entry}
             testID={`wallet-entry-${key}`}
           >
-            <Text allowFontScaling={false} style={styles.entryText}>
+            <Text size={15} font="Regular" color="black">
               {label}
             </Text>
-            <Text allowFontScaling={false} style={styles.entryText}>
+            <Text size={15} font="Regular" color="black">
               {data?.[key] || '0'}
             </Text>
           </Pressable>
@@ -50,9 +45,7 @@ export function WalletBalancePanel({ data }: { data: WalletData | null | undefin
         style={styles.historyRow}
         testID="wallet-transaction-history"
       >
-        <Text allowFontScaling={false} style={SubHeadingTitleTextStyle()}>
-          Transaction History
-        </Text>
+        <Text preset="SubHeadingTitleTextStyle">Transaction History</Text>
         <IconView name="right_arrow.png" height={16} width={16} tint={colors.black} />
       </Pressable>
     </>
@@ -72,17 +65,15 @@ const card = {
 const styles = StyleSheet.create({
   panel: { ...card, padding: 12, marginTop: 20 },
   header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  headerText: { fontSize: fp(16), fontWeight: '700', fontFamily: 'Bold', color: colors.black },
   entry: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: BAND,
+    backgroundColor: colors.paleBlue,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 12,
     marginTop: 8,
   },
-  entryText: { fontSize: fp(15), fontFamily: 'Regular', color: colors.black },
   historyRow: {
     ...card,
     flexDirection: 'row',

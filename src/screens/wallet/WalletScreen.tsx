@@ -1,22 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openAndWait } from '@/app/navigation';
 import { Button } from '@/components/Button';
 import { IconView } from '@/components/IconView';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { Text } from '@/components/Text';
+import { TitleBar } from '@/components/TitleBar';
 import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
-import { fp } from '@/theme/scale';
-import { sectionTitleTextStyle } from '@/theme/textStyles';
 import { WalletBalancePanel } from './WalletBalancePanel';
-import { WalletTitleBar } from './WalletTitleBar';
 
-const INACTIVE = '#A8A8A8';
-const NOTE = '#BCBCBC';
 const NOTE_TEXT =
   'Lorem Ipsum is simply dummy text of the printing and typesetting industry. ' +
   'Lorem Ipsum is simply dummy text of the printing and typesetting industry.';
@@ -52,25 +49,37 @@ export const WalletScreen = observer(function WalletScreen({ isTab = false }: Wa
     </View>
   ) : (
     <ScrollView contentContainerStyle={styles.content} testID="wallet-body">
-      <Text allowFontScaling={false} style={styles.totalLabel}>
+      <Text size={20} font="Regular" color="black" align="center">
         Total Earned Points
       </Text>
-      <Text allowFontScaling={false} style={styles.total} testID="wallet-total-earning">
+      <Text
+        size={30}
+        font="Bold"
+        color="brand"
+        align="center"
+        style={styles.total}
+        testID="wallet-total-earning"
+      >
         {data?.total_earning ?? '0'}
       </Text>
       <View style={styles.line}>
-        <Text allowFontScaling={false} style={styles.lineText} testID="wallet-worth">
+        <Text size={15} font="Regular" color="black" testID="wallet-worth">
           Your total Zelvane is worth
-          <Text style={styles.bold}>{data?.total_worth ?? '0'}</Text>
+          <Text font="Bold" weight="700">
+            {data?.total_worth ?? '0'}
+          </Text>
         </Text>
         <IconView name="info_1.png" height={16} width={16} />
       </View>
-      <Text allowFontScaling={false} style={styles.note}>
+      <Text size={13} font="Regular" color="muted" align="center" style={styles.note}>
         {NOTE_TEXT}
       </Text>
       <View style={styles.line}>
-        <Text allowFontScaling={false} style={styles.lineText} testID="wallet-pending">
-          You have <Text style={styles.bold}>{data?.total_pending ?? '0'}</Text>
+        <Text size={15} font="Regular" color="black" testID="wallet-pending">
+          You have{' '}
+          <Text font="Bold" weight="700">
+            {data?.total_pending ?? '0'}
+          </Text>
           Zelvane Pending{' '}
         </Text>
         <IconView name="info_1.png" height={16} width={16} />
@@ -79,14 +88,17 @@ export const WalletScreen = observer(function WalletScreen({ isTab = false }: Wa
       <View style={styles.withdrawal}>
         <Button
           label="  Withdrawal  "
-          backgroundColor={withdrawalEnabled ? colors.brand : INACTIVE}
-          onPress={withdrawalEnabled ? () => void openWithdrawal() : undefined}
+          enabled={withdrawalEnabled}
+          onPress={() => void openWithdrawal()}
           testID="wallet-withdrawal"
         />
       </View>
       <Text
-        allowFontScaling={false}
-        style={[sectionTitleTextStyle(), styles.rate]}
+        preset="sectionTitleTextStyle"
+        size={16}
+        color="brand"
+        align="center"
+        style={styles.rate}
         testID="wallet-rate"
       >
         {`${data?.point ?? '1'} Point = 1 INR`}
@@ -96,7 +108,7 @@ export const WalletScreen = observer(function WalletScreen({ isTab = false }: Wa
 
   return (
     <View style={styles.screen}>
-      {isTab ? null : <WalletTitleBar title="Wallet" />}
+      {isTab ? null : <TitleBar title="Wallet" />}
       {body}
     </View>
   );
@@ -106,14 +118,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.card },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 32 },
-  totalLabel: { textAlign: 'center', fontSize: fp(20), fontFamily: 'Regular', color: colors.black },
-  total: {
-    textAlign: 'center',
-    fontSize: fp(30),
-    fontFamily: 'Bold',
-    color: colors.brand,
-    marginTop: 4,
-  },
+  total: { marginTop: 4 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -121,15 +126,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginTop: 12,
   },
-  lineText: { fontSize: fp(15), fontFamily: 'Regular', color: colors.black },
-  bold: { fontFamily: 'Bold', fontWeight: '700' },
-  note: {
-    textAlign: 'center',
-    color: NOTE,
-    fontSize: fp(13),
-    fontFamily: 'Regular',
-    marginTop: 12,
-  },
+  note: { marginTop: 12 },
   withdrawal: { marginTop: 24, alignSelf: 'center', minWidth: 180 },
-  rate: { textAlign: 'center', color: colors.brand, fontSize: fp(16), marginTop: 16 },
+  rate: { marginTop: 16 },
 });

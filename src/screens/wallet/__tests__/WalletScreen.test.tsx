@@ -118,6 +118,9 @@ describe('withdrawal button', () => {
   ])('withdrawal %p gives %s', async (withdrawal, colour) => {
     await open(true, { body: { data: { withdrawal } } });
     expect(buttonColour()).toBe(colour);
+    // Announced as disabled while inactive.
+    if (withdrawal === 1) expect(screen.getByTestId('wallet-withdrawal')).toBeEnabled();
+    else expect(screen.getByTestId('wallet-withdrawal')).toBeDisabled();
     fireEvent.press(screen.getByTestId('wallet-withdrawal'));
     expect(openAndWait).toHaveBeenCalledTimes(withdrawal === 1 ? 1 : 0);
   });

@@ -1,15 +1,17 @@
 import { useId } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
+import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';
+import { Text } from '@/components/Text';
 import type { MembershipUserData } from '@/models/WalletToMembershipModel';
 import { colors } from '@/theme/colors';
 import type { ImageName } from '@/theme/imageAssets';
-import { fp, useScale } from '@/theme/scale';
+import { useScale } from '@/theme/scale';
 
-const ACCEPT_GRADIENT: [string, string] = ['#96D873', '#69C837'];
-const DECLINE_GRADIENT: [string, string] = ['#F07575', '#EB4747'];
+const ACCEPT_GRADIENT: [string, string] = [colors.acceptStart, colors.acceptEnd];
+const DECLINE_GRADIENT: [string, string] = [colors.declineStart, colors.declineEnd];
 
 type RoundButtonProps = {
   label: string;
@@ -57,7 +59,7 @@ export function ListItemCard({ userData, onDecline, onAccept }: ListItemCardProp
   const key = useId().replace(/[^A-Za-z0-9_-]/g, '');
   return (
     <View style={[styles.card, { padding: sw(12) }]}>
-      <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
+      <Text size={15} font="Regular" color="black" style={styles.name} numberOfLines={1}>
         {userData.username ?? ''}
       </Text>
       <RoundButton
@@ -67,7 +69,7 @@ export function ListItemCard({ userData, onDecline, onAccept }: ListItemCardProp
         onPress={onAccept}
         gradientId={`accept-${key}`}
       />
-      <View style={{ width: sw(10) }} />
+      <Gap size={10} horizontal scaled />
       <RoundButton
         label="Decline"
         icon="ic_close.png"
@@ -91,6 +93,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  name: { flex: 1, fontSize: fp(15), fontFamily: 'Regular', color: colors.black },
+  name: { flex: 1 },
   round: { alignItems: 'center', justifyContent: 'center', borderRadius: 999, overflow: 'hidden' },
 });

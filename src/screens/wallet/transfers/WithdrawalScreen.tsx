@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '@/app/navigation';
 import { Button } from '@/components/Button';
+import { Gap } from '@/components/Gap';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { Text } from '@/components/Text';
+import { TitleBar } from '@/components/TitleBar';
 import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
-import { fp, useScale } from '@/theme/scale';
-import { WalletTitleBar } from '../WalletTitleBar';
+import { useScale } from '@/theme/scale';
 import { computeWithdrawalOptions, type WithdrawalOptions } from './withdrawalOptions';
-
-const INACTIVE_GREY = '#A8A8A8';
 
 type OptionBlockProps = {
   text: string;
@@ -23,21 +23,13 @@ type OptionBlockProps = {
 };
 
 function OptionBlock({ text, label, enabled, onOpen, testID }: OptionBlockProps) {
-  const { sh } = useScale();
   return (
-    <View style={{ marginBottom: sh(20) }}>
-      <Text allowFontScaling={false} style={styles.text}>
+    <View>
+      <Text size={14} font="SemiBold" color="black">
         {text}
       </Text>
-      <View style={{ marginTop: sh(10) }}>
-        <Button
-          label={label}
-          testID={testID}
-          backgroundColor={enabled ? colors.brand : INACTIVE_GREY}
-          // An inactive option ignores taps.
-          onPress={enabled ? onOpen : undefined}
-        />
-      </View>
+      <Gap size={10} scaled />
+      <Button label={label} testID={testID} enabled={enabled} onPress={onOpen} />
     </View>
   );
 }
@@ -64,7 +56,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
 
   return (
     <View style={styles.screen}>
-      <WalletTitleBar title="Withdrawal" />
+      <TitleBar title="Withdrawal" />
       {controller.isWithdrawalLoading || !options ? (
         <View style={styles.centre}>
           <LoadingSpinner color={colors.brand} />
@@ -78,6 +70,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
             onOpen={() => push('withdrawalformscreen', { isWalletToBank: false })}
             testID="wallet-to-wallet"
           />
+          <Gap size={20} scaled />
           <OptionBlock
             text={`Wallet to Bank withdrawal minimum ${options.walletToBankMinimum} point required.`}
             label="   Wallet to Bank   "
@@ -85,6 +78,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
             onOpen={() => push('withdrawalformscreen', { isWalletToBank: true })}
             testID="wallet-to-bank"
           />
+          <Gap size={20} scaled />
           <OptionBlock
             text={`Wallet to New Membership minimum ${options.walletToMembershipMinimum} point required.`}
             label="Wallet to New Membership"
@@ -101,5 +95,4 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: fp(14), fontFamily: 'SemiBold', color: colors.black },
 });

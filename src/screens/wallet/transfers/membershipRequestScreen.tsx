@@ -1,15 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Gap } from '@/components/Gap';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { Text } from '@/components/Text';
+import { TitleBar } from '@/components/TitleBar';
 import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
-import { notesTextStyle } from '@/theme/textStyles';
 import { ListItemCard } from './ListItemCard';
-import { WalletTitleBar } from '../WalletTitleBar';
+
+const Separator = () => <Gap size={10} scaled />;
 
 export const ACCEPT = '1';
 export const DECLINE = '0';
@@ -48,9 +51,7 @@ export const membershipRequestScreen = observer(function MembershipRequestScreen
   } else if (requests.length === 0) {
     body = (
       <View style={styles.centre}>
-        <Text allowFontScaling={false} style={notesTextStyle()}>
-          No any request
-        </Text>
+        <Text preset="notesTextStyle">No any request</Text>
       </View>
     );
   } else {
@@ -59,7 +60,7 @@ export const membershipRequestScreen = observer(function MembershipRequestScreen
         data={requests}
         keyExtractor={(item, index) => `${index}-${item.id ?? ''}`}
         contentContainerStyle={{ paddingTop: sh(14), paddingHorizontal: sw(14) }}
-        ItemSeparatorComponent={() => <View style={{ height: sh(10) }} />}
+        ItemSeparatorComponent={Separator}
         renderItem={({ item }) => (
           <ListItemCard
             userData={item}
@@ -73,7 +74,7 @@ export const membershipRequestScreen = observer(function MembershipRequestScreen
 
   return (
     <View style={styles.screen}>
-      <WalletTitleBar title="Membership Requests" />
+      <TitleBar title="Membership Requests" />
       {body}
     </View>
   );

@@ -1,18 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput as RNTextInput } from 'react-native';
+import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { Button } from '@/components/Button';
+import { Gap } from '@/components/Gap';
+import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
+import { TitleBar } from '@/components/TitleBar';
 import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
-import { fp, useScale } from '@/theme/scale';
+import { useScale } from '@/theme/scale';
 import { emptyTransferFields, type TransferFields } from './transferChecks';
-import { WalletTitleBar } from '../WalletTitleBar';
 import { useTransferSubmit } from './useTransferSubmit';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'withdrawalformscreen'>;
@@ -30,58 +33,61 @@ export const withdrawalformscreen = observer(function WithdrawalFormScreen({ rou
 
   const setField = (key: keyof TransferFields) => (text: string) =>
     setFields((previous) => ({ ...previous, [key]: text }));
-  const gap = (units: number) => <View style={{ height: sh(units) }} />;
 
   return (
     <View style={styles.screen}>
-      <WalletTitleBar title={isWalletToBank ? 'Wallet to Bank' : 'Wallet to Wallet'} />
-      <ScrollView
+      <TitleBar title={isWalletToBank ? 'Wallet to Bank' : 'Wallet to Wallet'} />
+      <KeyboardAwareForm
         style={[styles.panel, { marginTop: sh(20) }]}
-        contentContainerStyle={{ padding: sw(30) }}
-        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingTop: sw(30), paddingHorizontal: sw(30) }}
+        bottomPadding={sw(30)}
+        testID="transfer-form"
       >
-        <Text allowFontScaling={false} style={styles.heading}>
+        <Text size={18} font="SemiBold" color="white" align="center">
           {isWalletToBank
             ? 'Please Enter Details'
             : 'Please add Company Unique Number to which You want to transfer'}
         </Text>
-        {gap(50)}
+        <Gap size={50} scaled />
         <TextInput
           hint="T-Pin"
           value={fields.tpin}
           onChangeText={setField('tpin')}
-          textInputType="phone-pad"
+          kind="tpin"
           obscure
           onSubmitEditing={() => amountRef.current?.focus()}
         />
-        {gap(25)}
+        <Gap size={25} scaled />
         <TextInput
           hint="Amount"
           value={fields.amount}
           onChangeText={setField('amount')}
           inputRef={amountRef}
+          kind="amount"
           textInputType="phone-pad"
           onSubmitEditing={() => receiverRef.current?.focus()}
         />
         {isWalletToBank ? null : (
           <>
-            {gap(25)}
+            <Gap size={25} scaled />
             <TextInput
               hint="Company Unique Number"
               value={fields.receiver}
               onChangeText={setField('receiver')}
               inputRef={receiverRef}
+              kind="number"
               textInputType="phone-pad"
               maxLine={1}
               textInputLength={10}
               onSubmitEditing={() => confirmationRef.current?.focus()}
             />
-            {gap(25)}
+            <Gap size={25} scaled />
             <TextInput
               hint="Confirm Company Unique Number"
               value={fields.confirmation}
               onChangeText={setField('confirmation')}
               inputRef={confirmationRef}
+              kind="number"
               textInputType="phone-pad"
               maxLine={1}
               textInputLength={10}
@@ -89,7 +95,7 @@ export const withdrawalformscreen = observer(function WithdrawalFormScreen({ rou
             />
           </>
         )}
-        {gap(20)}
+        <Gap size={20} scaled />
         {controller.isTransferLoading ? (
           <View style={styles.centre}>
             <LoadingSpinner color={colors.brand} />
@@ -97,19 +103,13 @@ export const withdrawalformscreen = observer(function WithdrawalFormScreen({ rou
         ) : (
           <Button label="Submit" testID="transfer-submit" onPress={() => void submit(fields)} />
         )}
-      </ScrollView>
+      </KeyboardAwareForm>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  panel: { flex: 1, backgroundColor: colors.drawerHeader },
-  heading: {
-    color: colors.white,
-    fontSize: fp(18),
-    fontFamily: 'SemiBold',
-    textAlign: 'center',
-  },
+  panel: { backgroundColor: colors.drawerHeader },
   centre: { alignItems: 'center' },
 });

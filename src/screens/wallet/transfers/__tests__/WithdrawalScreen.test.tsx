@@ -24,6 +24,9 @@ const GREY = '#A8A8A8';
 const fieldsOf = formEntries;
 const colourOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+// What a screen reader is told about an option's button.
+const disabledOf = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const minimums = { minimum_points_wallet_wallet: 500, minimum_points_wallet_bank: 1000 };
 
 async function open(total: string | undefined, answer: object) {
@@ -62,6 +65,9 @@ describe('WithdrawalScreen', () => {
       colourOf('wallet-to-bank'),
       colourOf('wallet-to-membership'),
     ]).toEqual([BRAND, BRAND, GREY]);
+    expect(disabledOf('wallet-to-wallet')).toBe(false);
+    expect(disabledOf('wallet-to-bank')).toBe(false);
+    expect(disabledOf('wallet-to-membership')).toBe(true);
 
     fireEvent.press(screen.getByText('Wallet to New Membership'));
     expect(push).not.toHaveBeenCalled();
@@ -88,6 +94,11 @@ describe('WithdrawalScreen', () => {
       colourOf('wallet-to-bank'),
       colourOf('wallet-to-membership'),
     ]).toEqual([GREY, GREY, GREY]);
+    expect(['wallet-to-wallet', 'wallet-to-bank', 'wallet-to-membership'].map(disabledOf)).toEqual([
+      true,
+      true,
+      true,
+    ]);
     fireEvent.press(screen.getByText('   Wallet to Bank   '));
     expect(push).not.toHaveBeenCalled();
   });

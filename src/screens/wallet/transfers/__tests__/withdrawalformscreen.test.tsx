@@ -68,7 +68,7 @@ describe('both modes lay out their fields', () => {
     expect(screen.getByText('Wallet to Bank')).toBeTruthy();
     expect(screen.getByText('Please Enter Details')).toBeTruthy();
     expect(screen.getByLabelText('T-Pin').props.secureTextEntry).toBe(true);
-    expect(screen.getByLabelText('Amount').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('Amount').props.secureTextEntry).toBeFalsy();
     expect(screen.queryByLabelText('Company Unique Number')).toBeNull();
   });
 
