@@ -21,6 +21,7 @@ import * as profileArea from './profile/profileArea';
 import * as onboarding from './onboarding/onboardingArea';
 import * as notifications from './notifications/notificationsArea';
 import * as team from './team/teamArea';
+import * as support from './support/supportArea';
 import * as tasks from './routes/tasks';
 import * as tpin from './routes/tpin';
 import * as transfers from './routes/transfers';
@@ -43,6 +44,7 @@ const modules: SandboxModule[] = [
   onboarding,
   notifications,
   team,
+  support,
 ];
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
