@@ -5,15 +5,18 @@ import { withScreenBoundary } from './ErrorBoundary';
 import type { RootStackParamList } from './navigationTypes';
 import { authRoutes } from './routes/authRoutes';
 import { homeRoutes } from './routes/homeRoutes';
+import { profileRoutes } from './routes/profileRoutes';
 import { taskRoutes } from './routes/taskRoutes';
 import { walletRoutes } from './routes/walletRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // Each screen fails on its own: a render error shows the recovery view, not a blank app.
-const routes = [...authRoutes, ...homeRoutes, ...taskRoutes, ...walletRoutes].map((entry) => ({
-  name: entry.name,
-  component: withScreenBoundary(entry.component as ComponentType),
-}));
+const routes = [...authRoutes, ...homeRoutes, ...taskRoutes, ...walletRoutes, ...profileRoutes].map(
+  (entry) => ({
+    name: entry.name,
+    component: withScreenBoundary(entry.component as ComponentType),
+  }),
+);
 
 /** One stack holds every screen. */
 export function RootNavigator() {

@@ -53,14 +53,14 @@ function routeKeys(): string[] {
   return navigationRef.getRootState()?.routes.map((r) => r.key) ?? [];
 }
 
-/**
- * Pushes a screen and resolves once it has left the stack, by whatever means.
- * Gives false at once, opening nothing, for a route this build does not have.
- */
-export function openAndWait<R extends RouteName>(name: R, params?: Params<R>): Promise<boolean> {
+/** Pushes a screen; resolves with its route key once it has left the stack, or undefined at once. */
+function openTracked<R extends RouteName>(
+  name: R,
+  params?: Params<R>,
+): Promise<string | undefined> {
   return new Promise((resolve) => {
     if (!navigationRef.isReady() || !navigationRef.getRootState()?.routeNames.includes(name)) {
-      resolve(false);
+      resolve(undefined);
       return;
     }
     const before = new Set(routeKeys());
@@ -73,10 +73,46 @@ export function openAndWait<R extends RouteName>(name: R, params?: Params<R>): P
       }
       if (keys.includes(pushed)) return;
       unsubscribe();
-      resolve(true);
+      resolve(pushed);
     });
     navigationRef.dispatch(StackActions.push(name, params as object | undefined));
   });
+}
+
+/**
+ * Pushes a screen and resolves once it has left the stack, by whatever means.
+ * Gives false at once, opening nothing, for a route this build does not have.
+ */
+export async function openAndWait<R extends RouteName>(
+  name: R,
+  params?: Params<R>,
+): Promise<boolean> {
+  return (await openTracked(name, params)) !== undefined;
+}
+
+// Results left by closing screens for the screen that opened them, by route key.
+const results = new Map<string, unknown>();
+
+/**
+ * Pushes a screen and resolves, once it has left the stack, with the result it closed with
+ * (`closeWithResult`); undefined when it was left otherwise or could not be opened.
+ */
+export async function openForResult<R extends RouteName>(
+  name: R,
+  params?: Params<R>,
+): Promise<unknown> {
+  const key = await openTracked(name, params);
+  if (key === undefined) return undefined;
+  const result = results.get(key);
+  results.delete(key);
+  return result;
+}
+
+/** Closes the current screen, leaving `result` for the screen that opened it. */
+export function closeWithResult(result: unknown): void {
+  const key = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  if (key !== undefined) results.set(key, result);
+  goBack();
 }
 
 /** Opens a screen on top; a route this build does not have opens nothing. */

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { AuthRouteParams } from './routes/authRoutes';
 import type { HomeRouteParams } from './routes/homeRoutes';
+import type { ProfileRouteParams } from './routes/profileRoutes';
 import type { TaskRouteParams } from './routes/taskRoutes';
 import type { WalletRouteParams } from './routes/walletRoutes';
 
@@ -9,9 +10,14 @@ import type { WalletRouteParams } from './routes/walletRoutes';
 export type RootStackParamList = AuthRouteParams &
   HomeRouteParams &
   TaskRouteParams &
-  WalletRouteParams & {
+  WalletRouteParams &
+  ProfileRouteParams & {
     aboutUsScreen: undefined;
-    Web: { pageKey: string; title: string };
+    // Opened from the profile menu; declared here until their areas' route files do.
+    ChangePassword: { isForgotPassword: boolean };
+    UserListScreen: undefined;
+    FeedbackForm: undefined;
+    InvitationScreen: { referralCode: string };
   };
 
 export type RouteName = keyof RootStackParamList;
