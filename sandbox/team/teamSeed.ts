@@ -1,7 +1,6 @@
 import type { SandboxContext } from '../context';
 import { daysBefore, formatDateTime } from '../dates';
 import { hashSecret } from '../auth';
-import { credit } from '../ledger';
 import { MEMBER_STATUS, PAYMENT_STATUS } from '../members';
 
 /**
@@ -54,6 +53,11 @@ export function seedTeam(ctx: SandboxContext): void {
        paid_amount, payment_date, datecreated, dateupdated, user_level)
      VALUES (@id, @parent, @first, @last, @email, @phone, @dob, @code, @daily, @username, @password,
        @tpin, @txn, @payment, @plan, @status, @paid, @paidAt, @joined, @joined, @level)`,
+  );
+  // One prepared insert: the thousand members' credits would otherwise dominate every reseed.
+  const addCredit = db.prepare(
+    `INSERT INTO ledger (member_id, category, amount_hundredths, kind, status, code, note, created_at)
+     VALUES (?, 'personal', 2500, 'ad_credit', 'posted', ?, 'Advert', ?)`,
   );
   const add = (m: {
     id: number;
@@ -115,15 +119,8 @@ export function seedTeam(ctx: SandboxContext): void {
     });
     // A few advert credits each, so the analytics differ from member to member.
     for (let k = 0; active && k < n % 4; k++) {
-      const at = daysBefore(now, 1 + k, 12, n % 60);
-      credit(db, {
-        memberId: teamMemberId(n),
-        category: 'personal',
-        kind: 'ad_credit',
-        amount: 2500,
-        at,
-        note: 'Advert',
-      });
+      const at = daysBefore(now, 1 + k, 12, n % 60).toISOString();
+      addCredit.run(teamMemberId(n), `ADT${String(n * 10 + k).padStart(6, '0')}`, at);
     }
   }
   let next = teamMemberId(LEADER_ACTIVE_FIRST_LEVEL + FEE_DUE_FIRST_LEVEL);
