@@ -114,13 +114,13 @@ test('"Log Out" returns to the sign-in form, and a reload stays there', async ({
   await expect(userNameField(page)).toHaveValue('');
   await expect(menu(page)).toHaveCount(0);
 
-  // Signed out, but the member id and the token stay stored.
+  // Signed out: the token is removed, only the member id stays stored.
   const stored = await page.evaluate(() => ({
     signedOut: localStorage.getItem('LoginKey'),
     userId: localStorage.getItem('userId'),
     hasToken: (localStorage.getItem('secure.userToken') ?? '') !== '',
   }));
-  expect(stored).toEqual({ signedOut: 'true', userId: '1', hasToken: true });
+  expect(stored).toEqual({ signedOut: 'true', userId: '1', hasToken: false });
 
   const profileFetches: string[] = [];
   page.on('request', (req) => {
