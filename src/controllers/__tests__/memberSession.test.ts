@@ -2,6 +2,7 @@ import { fakeFetch, headerOf } from '@/api/__tests__/fakeFetch';
 import { memory } from '@/api/__tests__/memoryStorage';
 import { globals, resetGlobals } from '@/app/globals';
 import { ProfileModel } from '@/models/ProfileModel';
+import { callLogin } from '@/screens/auth/loginActions';
 import { HomeController } from '../HomeController';
 import { signOutMember, switchMember } from '../memberSession';
 import { getController, resetControllers } from '../registry';
@@ -10,6 +11,12 @@ jest.mock(
   '@/platform/storage',
   () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
 );
+jest.mock('@/app/navigation', () => ({ replaceWithNavigation: jest.fn(), openAndWait: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({
+  showLoader: jest.fn(() => ({ close: jest.fn() })),
+  closeAllDialogs: jest.fn(),
+  showAlertDialog: jest.fn(async () => undefined),
+}));
 
 const dashboard = { data: { total_team_member: '25' } };
 
@@ -32,7 +39,7 @@ async function signedInAsDemo() {
 test.each([
   ['another member', '2', true],
   ['the same member', '1', false],
-])('signing in as %s resets the per-member state: %s', async (_, id, resets) => {
+])('signing in as %s (id %s) resets the per-member state: %s', async (_, id, resets) => {
   const home = await signedInAsDemo();
   switchMember(id);
   expect(globals.currentMemberId).toBe(id);
@@ -71,4 +78,17 @@ test("the previous member's answer arriving after sign-out is not stored", async
   await expect(pending).resolves.toBe(false);
   expect(home.memberModel.data?.total_team_member).toBe('25');
   expect(home.isLoading).toBe(false);
+});
+
+test('a sign-in as another member, without a sign-out between, starts from nothing', async () => {
+  const home = await signedInAsDemo();
+  fakeFetch(
+    { body: { data: { id: 2, status: 1, access_token: 'tok-asha' } } },
+    { body: { user_data: { id: 2, username: 'asha' } } },
+  );
+  await callLogin('asha', 'secret');
+  expect(globals.currentMemberId).toBe('2');
+  expect(getController(HomeController)).not.toBe(home);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(globals.profileModel.user_data?.username).toBe('asha');
 });
