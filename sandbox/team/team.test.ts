@@ -79,6 +79,11 @@ describe('active downline', () => {
       first.map((e: Entry & { sr_no?: number }) => e.sr_no),
       Array.from({ length: 1000 }, (_, i) => i + 1),
     );
+    assert.deepEqual(
+      [first[0].username, first[999].username],
+      ['team0001', 'team1000'],
+      'in joining order',
+    );
     const byId = new Map(first.map((e) => [e.id, e]));
     assert.equal(byId.get(String(teamMemberId(1)))?.has_child, 1);
     assert.equal(byId.get(String(teamMemberId(3)))?.has_child, 0);

@@ -65,12 +65,12 @@ export function seedTeam(ctx: SandboxContext): void {
     username: string;
     phone: string;
     active: boolean;
-    joinedDaysAgo: number;
+    joinedAt: Date;
     password: string;
     tpin?: string;
     level?: number;
   }) => {
-    const joined = formatDateTime(daysBefore(now, m.joinedDaysAgo, 11, m.id % 60));
+    const joined = formatDateTime(m.joinedAt);
     insert.run({
       id: m.id,
       parent: m.parent,
@@ -95,13 +95,14 @@ export function seedTeam(ctx: SandboxContext): void {
     });
   };
 
+  const teamStart = daysBefore(now, 300, 8).getTime();
   add({
     id: LEADER_ID,
     parent: null,
     username: LEADER.username,
     phone: '9700000000',
     active: true,
-    joinedDaysAgo: 400,
+    joinedAt: daysBefore(now, 400, 10),
     password: LEADER.password,
     tpin: LEADER.tpin,
     level: 5,
@@ -114,7 +115,8 @@ export function seedTeam(ctx: SandboxContext): void {
       username: `team${String(n).padStart(4, '0')}`,
       phone: `97000${String(n).padStart(5, '0')}`,
       active,
-      joinedDaysAgo: active ? 1 + (n % 300) : 2,
+      // One every six hours from 300 days ago, so joining order is the numbering.
+      joinedAt: active ? new Date(teamStart + n * 6 * 3_600_000) : daysBefore(now, 2, 9, n),
       password: TEAM_PASSWORD,
     });
     // A few advert credits each, so the analytics differ from member to member.
@@ -133,7 +135,7 @@ export function seedTeam(ctx: SandboxContext): void {
         username: `sub${String(parentNumber).padStart(4, '0')}${String.fromCharCode(96 + k)}`,
         phone: `97100${String(next).padStart(5, '0')}`,
         active: true,
-        joinedDaysAgo: 5,
+        joinedAt: daysBefore(now, 5, 9, k),
         password: TEAM_PASSWORD,
       });
     }
