@@ -49,4 +49,30 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Colours and font families are theme tokens: a palette with semantic names in src/theme/.
+    files: ['src/**'],
+    ignores: ['src/theme/**', 'src/platform/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Use a colour from @/theme/colors instead of a hex literal.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
+          message: 'Use a colour from @/theme/colors instead of a hex literal.',
+        },
+        {
+          selector: "Property[key.name='fontFamily'] > Literal",
+          message: 'Use a family from @/theme/fonts (fonts.regular, ...) or the app Text.',
+        },
+        {
+          selector: "JSXAttribute[name.name='fontFamily'] > Literal",
+          message: 'Use a family from @/theme/fonts (fonts.regular, ...).',
+        },
+      ],
+    },
+  },
 ]);
