@@ -38,11 +38,14 @@ test('the withdrawal options show their minimums and open the bank form', async 
 }) => {
   await setSettings(request, { minimum_points_wallet_membership: '99999' });
   await openWithdrawal(page);
-  // Out of reach: grey, and a tap does nothing.
+  // Out of reach: grey, announced as disabled, and a tap does nothing.
   const membership = page.getByTestId('wallet-to-membership');
   await expect(membership).toHaveCSS('background-color', 'rgb(168, 168, 168)');
+  await expect(membership).toHaveAttribute('aria-disabled', 'true');
+  await expect(membership).toBeDisabled();
   await expect(page.getByTestId('wallet-to-bank')).toHaveCSS('background-color', 'rgb(4, 52, 150)');
-  await membership.click();
+  await expect(page.getByTestId('wallet-to-bank')).toBeEnabled();
+  await membership.click({ force: true });
   await page.screenshot({ path: `${SHOTS}/withdrawal-membership-inactive.png` });
   // One Back leads to the wallet: the tap opened nothing on top of the options.
   await page.getByRole('button', { name: 'Back' }).click();

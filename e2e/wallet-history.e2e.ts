@@ -3,7 +3,7 @@ import { addDays, format, startOfDay } from 'date-fns';
 
 import { DEMO, openTab, signIn } from './support/app';
 import { apiPost, apiSignIn, type ApiSession } from './support/backend';
-import { freshStart, resetSandbox } from './support/sandbox';
+import { freshStart, resetSandbox, setSettings } from './support/sandbox';
 import { screenshot } from './support/shots';
 
 type WalletAnswer = { data: Record<string, string | number> };
@@ -52,6 +52,7 @@ test('the wallet tab shows the figures of the ledger', async ({ page, request })
     'background-color',
     'rgb(4, 52, 150)',
   );
+  await expect(page.getByTestId('wallet-withdrawal')).toBeEnabled();
   await screenshot(page, 'wallet-tab');
 });
 
@@ -161,4 +162,28 @@ test('the wallet reloads once the withdrawal options close', async ({ page }) =>
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('wallet-total-earning')).toBeVisible();
   await expect.poll(() => walletRequests).toBe(1);
+});
+
+test('a withdrawal the backend does not allow is a disabled button that opens nothing', async ({
+  page,
+  request,
+}) => {
+  await setSettings(request, {
+    minimum_points_wallet_wallet: '99999',
+    minimum_points_wallet_bank: '99999',
+    minimum_points_wallet_membership: '99999',
+  });
+  // The tab fetches the summary anew each time it is shown.
+  await openTab(page, 'Home');
+  await openTab(page, 'Wallet');
+  const button = page.getByTestId('wallet-withdrawal');
+  await expect(button).toHaveCSS('background-color', 'rgb(168, 168, 168)');
+  await expect(button).toHaveAttribute('aria-disabled', 'true');
+  await expect(button).toBeDisabled();
+  await button.click({ force: true });
+  // Keyboard users reach nothing either.
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('heading', { name: 'Withdrawal', exact: true })).toHaveCount(0);
 });
