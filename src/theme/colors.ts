@@ -45,6 +45,11 @@ export const colors = {
   acceptEnd: palette.green400,
   declineStart: palette.coral400,
   declineEnd: palette.coral500,
+  // The profile and account screens' background, and a level badge other than the member's.
+  accountBackground: palette.blue400,
+  levelBadge: palette.blue400,
+  // The member's own level badge.
+  levelCurrent: palette.gold400,
   transparent: palette.transparent,
 } as const;
 

@@ -22,6 +22,7 @@ export const palette = {
   coral500: '#EB4747',
   green300: '#96D873',
   green400: '#69C837',
+  gold400: '#DEAC52',
   // Grey 500 at 40 % opacity.
   grey500a40: 'rgba(158, 158, 158, 0.4)',
   // Black at 60 % and 54 % opacity.
