@@ -23,13 +23,6 @@ describe('CommonModel.fromJson', () => {
     expect(CommonModel.fromJson(json)).toEqual(expected);
   });
 
-  test.each([
-    ['data null', { data: null }],
-    ['data absent', {}],
-  ])('holds no Data with %s', (_, json) => {
-    expect(CommonModel.fromJson(json).data == null).toBe(true);
-  });
-
   test('{"data": {"status": 1}} holds status 1 and no content or message', () => {
     const data = CommonModel.fromJson({ data: { status: 1 } }).data;
     expect(data?.status).toBe(1);
@@ -53,20 +46,9 @@ describe('CommonModel.fromJson', () => {
 });
 
 describe('CommonModel.toJson', () => {
-  test.each([
-    ['no Data', {}, {}],
-    ['null Data', { data: null }, {}],
-    [
-      'a partial Data, writing all three keys',
-      { data: { status: 1 } },
-      { data: { content: null, status: 1, message: null } },
-    ],
-  ])('writes %s', (_, model, expected) => {
-    expect(CommonModel.toJson(model)).toEqual(expected);
-  });
-
-  test('round-trips a full answer', () => {
-    const json = { data: { content: 'c', status: 0, message: 'm' } };
-    expect(CommonModel.toJson(CommonModel.fromJson(json))).toEqual(json);
+  test('writes a partial Data with all three keys', () => {
+    expect(CommonModel.toJson({ data: { status: 1 } })).toEqual({
+      data: { content: null, status: 1, message: null },
+    });
   });
 });

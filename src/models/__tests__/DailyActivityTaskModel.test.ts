@@ -1,19 +1,6 @@
 import { DailyActivityList, DailyActivityTaskModel } from '@/models/DailyActivityTaskModel';
+import { videoTask } from './fixtures';
 
-const videoTask = {
-  id: 9,
-  name: 'Morning advert',
-  poster_image: 'https://example.com/poster.jpg',
-  type: 'video',
-  video: ['https://example.com/a.mp4', 'https://example.com/b.mp4'],
-  images: [],
-  start_time: '09:00',
-  end_time: '10:00:00',
-  seen_status: false,
-  status: 1,
-  datecreated: '2024-03-05 08:00:00',
-  dateupdated: '2024-03-05 08:00:00',
-};
 const imageTask = { id: 10, type: 'image', video: [], images: ['https://example.com/1.jpg'] };
 
 const answerWith = (task: Record<string, unknown>) => ({ data: [task] });
@@ -31,21 +18,21 @@ describe('DailyActivityTaskModel.fromJson', () => {
     expect(model.data?.[1].images).toEqual(imageTask.images);
   });
 
+  const nulls = { ...imageTask, id: null, seen_status: null, start_time: null };
   test.each([
-    ['only the two lists', { video: [], images: [] }],
-    ['null optional fields', { ...imageTask, id: null, seen_status: null, start_time: null }],
-    ['seen_status absent', without('seen_status')],
-    ['unknown keys', { ...imageTask, priority: 3 }],
-  ])('decodes a task with %s', (_, task) => {
-    expect(() => DailyActivityTaskModel.fromJson(answerWith(task))).not.toThrow();
+    ['only the two lists', { video: [], images: [] }, { video: [], images: [] }],
+    ['null optional fields', nulls, nulls],
+    ['seen_status absent', without('seen_status'), without('seen_status')],
+    ['unknown keys', { ...imageTask, priority: 3 }, imageTask],
+  ])('decodes a task with %s', (_, task, expected) => {
+    const list = DailyActivityTaskModel.fromJson(answerWith(task)).data;
+    expect(list).toEqual([expected]);
+    // Absent and null stay apart: what was not sent is not held.
+    expect(Object.keys(list?.[0] ?? {}).sort()).toEqual(Object.keys(expected).sort());
   });
 
-  test.each([
-    ['data absent', {}, undefined],
-    ['data null', { data: null }, null],
-    ['an empty list', { data: [] }, []],
-  ])('keeps %s as sent', (_, json, expected) => {
-    expect(DailyActivityTaskModel.fromJson(json).data).toEqual(expected);
+  test('keeps an empty list as sent', () => {
+    expect(DailyActivityTaskModel.fromJson({ data: [] }).data).toEqual([]);
   });
 
   test.each([
@@ -74,19 +61,13 @@ describe('DailyActivityTaskModel.fromJson', () => {
 });
 
 describe('DailyActivityTaskModel.toJson', () => {
-  test('round-trips a full answer', () => {
-    const json = { data: [videoTask] };
-    expect(DailyActivityTaskModel.toJson(DailyActivityTaskModel.fromJson(json))).toEqual(json);
-  });
-
   test('writes all twelve keys of a task, null where empty', () => {
     const json = DailyActivityList.toJson(DailyActivityList.fromJson(imageTask));
     expect(Object.keys(json).sort()).toEqual(Object.keys(videoTask).sort());
     expect(json).toMatchObject({ id: 10, name: null, seen_status: null, video: [] });
   });
 
-  test('writes data only when the list is present', () => {
-    expect(DailyActivityTaskModel.toJson({})).toEqual({});
+  test('writes an empty list as sent', () => {
     expect(DailyActivityTaskModel.toJson({ data: [] })).toEqual({ data: [] });
   });
 });

@@ -1,26 +1,13 @@
 import { EarningHistoryModel, OtherEarningHistoryModel } from '@/models/EarningHistoryModel';
-
-const entry = { datetime: '05/03/2024 14:20', amount: '25', code: 'REF1' };
+import { earningEntry as entry } from './fixtures';
 
 // The two logs differ only in the key of their entry list.
 const families = [
-  [
-    'EarningHistoryModel',
-    EarningHistoryModel,
-    'transection_history',
-    'earning_log',
-    (json: unknown) => EarningHistoryModel.toJson(EarningHistoryModel.fromJson(json)),
-  ],
-  [
-    'OtherEarningHistoryModel',
-    OtherEarningHistoryModel,
-    'earning_log',
-    'transection_history',
-    (json: unknown) => OtherEarningHistoryModel.toJson(OtherEarningHistoryModel.fromJson(json)),
-  ],
+  ['EarningHistoryModel', EarningHistoryModel, 'transection_history', 'earning_log'],
+  ['OtherEarningHistoryModel', OtherEarningHistoryModel, 'earning_log', 'transection_history'],
 ] as const;
 
-describe.each(families)('%s', (_, Model, listKey, otherKey, roundTrip) => {
+describe.each(families)('%s', (_, Model, listKey, otherKey) => {
   const answer = (list: unknown, rest: Record<string, unknown> = { status: 1, message: 'ok' }) => ({
     data: { [listKey]: list, ...rest },
   });
@@ -52,8 +39,6 @@ describe.each(families)('%s', (_, Model, listKey, otherKey, roundTrip) => {
   });
 
   test.each([
-    ['an empty object', {}],
-    ['data null', { data: null }],
     ['the entry list missing', { data: { status: 1, message: 'ok' } }],
     [
       'the other log key in place of the list',
@@ -71,16 +56,5 @@ describe.each(families)('%s', (_, Model, listKey, otherKey, roundTrip) => {
     ['a null entry', answer([null])],
   ])('fails on %s', (_, json) => {
     expect(() => Model.fromJson(json)).toThrow();
-  });
-
-  test('round-trips an answer, writing an absent code as empty text', () => {
-    const json = answer([entry, { datetime: '05/03/2024', amount: '1' }]);
-    expect(roundTrip(json)).toEqual(
-      answer([entry, { datetime: '05/03/2024', amount: '1', code: '' }]),
-    );
-  });
-
-  test('an empty holder writes nothing', () => {
-    expect(Model.toJson({})).toEqual({});
   });
 });

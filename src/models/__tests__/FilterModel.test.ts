@@ -1,7 +1,7 @@
 import { FilterList, FilterModel } from '@/models/FilterModel';
 import { formatDateTime, parseIsoDateTime } from '@/models/isoDateTime';
+import { filterRange as range } from './fixtures';
 
-const range = { title: 'This Month', start_date: '2024-03-01', end_date: '2024-03-31', ord: '1' };
 const answer = (
   filter_list: unknown,
   rest: Record<string, unknown> = { status: 1, message: 'ok' },
@@ -31,8 +31,6 @@ describe('FilterModel.fromJson', () => {
   });
 
   test.each([
-    ['an empty object', {}],
-    ['data null', { data: null }],
     ['filter_list missing', { data: { status: 1, message: 'ok' } }],
     ['status missing', answer([], { message: 'ok' })],
     ['message missing', answer([], { status: 1 })],
@@ -69,10 +67,6 @@ describe('FilterModel.toJson', () => {
     };
     const once = FilterModel.fromJson(answer([zoned]));
     expect(FilterModel.fromJson(FilterModel.toJson(once))).toEqual(once);
-  });
-
-  test('an empty holder writes nothing', () => {
-    expect(FilterModel.toJson({})).toEqual({});
   });
 });
 

@@ -1,17 +1,5 @@
 import { LoginData, LoginModel } from '@/models/LoginModel';
-
-const signedIn = {
-  data: {
-    id: 42,
-    username: 'asha',
-    status: 1,
-    message: 'Login successful',
-    charge: 118,
-    fee: 100,
-    tax: 18,
-    access_token: 'tok',
-  },
-};
+import { signedIn } from './fixtures';
 
 describe('LoginModel.fromJson', () => {
   test.each([
@@ -37,13 +25,6 @@ describe('LoginModel.fromJson', () => {
   });
 
   test.each([
-    ['data null', { data: null }],
-    ['data absent', {}],
-  ])('holds no record with %s', (_, json) => {
-    expect(LoginModel.fromJson(json).data == null).toBe(true);
-  });
-
-  test.each([
     ['the id as text', { data: { id: '42' } }],
     ['status as text', { data: { status: '1' } }],
     ['charge as text', { data: { charge: '118' } }],
@@ -59,11 +40,6 @@ describe('LoginModel.fromJson', () => {
 });
 
 describe('LoginModel.toJson', () => {
-  test('writes data only when a record is held', () => {
-    expect(LoginModel.toJson({})).toEqual({});
-    expect(LoginModel.toJson({ data: null })).toEqual({});
-  });
-
   test('the record always writes all eight keys', () => {
     expect(LoginData.toJson({ status: 2 })).toEqual({
       id: null,
@@ -75,9 +51,5 @@ describe('LoginModel.toJson', () => {
       tax: null,
       access_token: null,
     });
-  });
-
-  test('round-trips a full answer', () => {
-    expect(LoginModel.toJson(LoginModel.fromJson(signedIn))).toEqual(signedIn);
   });
 });

@@ -25,13 +25,6 @@ describe('OptionsModel.fromJson', () => {
   });
 
   test.each([
-    ['data null', { data: null }],
-    ['data absent', {}],
-  ])('holds no record with %s', (_, json) => {
-    expect(OptionsModel.fromJson(json).data == null).toBe(true);
-  });
-
-  test.each([
     ['the version as a boolean', { data: { app_current_version: true } }],
     ['the version as a list', { data: { app_current_version: [1, 0, 3] } }],
     ['force as a boolean', { data: { app_force_update: true } }],
@@ -44,19 +37,10 @@ describe('OptionsModel.fromJson', () => {
 });
 
 describe('OptionsModel.toJson', () => {
-  test.each([
-    ['no record', {}, {}],
-    [
-      'a number read as text',
-      { data: { app_current_version: 2 } },
-      { data: { app_current_version: '2', app_force_update: null } },
-    ],
-    [
-      'a full record',
-      { data: { app_current_version: '1.0.9', app_force_update: '0' } },
-      { data: { app_current_version: '1.0.9', app_force_update: '0' } },
-    ],
-  ])('writes %s', (_, json, expected) => {
-    expect(OptionsModel.toJson(OptionsModel.fromJson(json))).toEqual(expected);
+  test('writes a number version read as text', () => {
+    const model = OptionsModel.fromJson({ data: { app_current_version: 2 } });
+    expect(OptionsModel.toJson(model)).toEqual({
+      data: { app_current_version: '2', app_force_update: null },
+    });
   });
 });

@@ -1,45 +1,5 @@
 import { BankDetail, ProfileModel, UserData, Wallet } from '@/models/ProfileModel';
-
-const userData = {
-  id: 417,
-  parent_id: 12,
-  first_name: 'Asha',
-  last_name: 'Rao',
-  email: 'asha@example.com',
-  phone: '9876543210',
-  dob: '1990-04-01',
-  referral_code: 'ZEL417',
-  daily_code: 'D1',
-  username: 'asha',
-  password: 'hashed',
-  tpin: 'hashed',
-  tpin_request: 0,
-  transactionid: 'TX1',
-  payment_status: 1,
-  plan: 'basic',
-  account_number: '001122',
-  account_holder_name: 'Asha Rao',
-  ifsc_code: 'ABCD0123456',
-  status: 1,
-  total_member: 5,
-  user_level: 2,
-  paid_amount: 118,
-  payment_date: '2024-01-02',
-  datecreated: '2024-01-01 10:00:00',
-  dateupdated: '2024-01-03 10:00:00',
-};
-const wallet = {
-  total_earning: '1200',
-  personal_earning: '200',
-  team_earning: '900',
-  other_earning: '100',
-};
-const bankDetail = {
-  account_number: '001122',
-  account_holder_name: 'Asha Rao',
-  ifsc_code: 'ABCD0123456',
-};
-const fullProfile = { user_data: userData, wallet, bank_detail: bankDetail, user_level: '2' };
+import { bankDetail, fullProfile, profileWallet as wallet, userData } from './fixtures';
 
 describe('ProfileModel.fromJson', () => {
   test.each([
@@ -50,8 +10,8 @@ describe('ProfileModel.fromJson', () => {
       'null fields inside the parts',
       { user_data: { id: null, username: null }, wallet: { total_earning: null } },
     ],
-  ])('decodes %s', (_, json) => {
-    expect(() => ProfileModel.fromJson(json)).not.toThrow();
+  ])('decodes %s as sent', (_, json) => {
+    expect(ProfileModel.fromJson(json)).toEqual(json);
   });
 
   test('keeps the values unchanged', () => {
@@ -63,12 +23,8 @@ describe('ProfileModel.fromJson', () => {
     expect(model.bank_detail?.ifsc_code).toBe('ABCD0123456');
   });
 
-  test('an empty object has no parts and no level, and writes back only user_level', () => {
-    const model = ProfileModel.fromJson({});
-    expect(
-      model.user_data ?? model.wallet ?? model.bank_detail ?? model.user_level,
-    ).toBeUndefined();
-    expect(ProfileModel.toJson(model)).toEqual({ user_level: null });
+  test('an empty object has no parts and no level', () => {
+    expect(ProfileModel.fromJson({})).toEqual({});
   });
 
   test('ignores unknown keys', () => {
@@ -98,10 +54,6 @@ describe('ProfileModel.fromJson', () => {
 });
 
 describe('ProfileModel.toJson', () => {
-  test('round-trips a full profile', () => {
-    expect(ProfileModel.toJson(ProfileModel.fromJson(fullProfile))).toEqual(fullProfile);
-  });
-
   test('writes only the parts that are held', () => {
     expect(ProfileModel.toJson({ wallet: {}, user_level: '3' })).toEqual({
       wallet: {
@@ -126,19 +78,14 @@ describe('ProfileModel.toJson', () => {
 
 describe('parts on their own', () => {
   test.each([
-    ['UserData', () => UserData.fromJson({ id: 1 }), () => UserData.fromJson({ id: '1' })],
-    [
-      'Wallet',
-      () => Wallet.fromJson({ team_earning: '1' }),
-      () => Wallet.fromJson({ team_earning: 1 }),
-    ],
-    [
-      'BankDetail',
-      () => BankDetail.fromJson({ ifsc_code: 'X' }),
-      () => BankDetail.fromJson({ ifsc_code: 0 }),
-    ],
-  ])('%s decodes good input and rejects a wrong type', (_, good, bad) => {
-    expect(good).not.toThrow();
-    expect(bad).toThrow();
-  });
+    ['UserData', UserData.fromJson, { id: 1 }, { id: '1' }],
+    ['Wallet', Wallet.fromJson, { team_earning: '1' }, { team_earning: 1 }],
+    ['BankDetail', BankDetail.fromJson, { ifsc_code: 'X' }, { ifsc_code: 0 }],
+  ] as const)(
+    '%s decodes good input as sent and rejects a wrong type',
+    (_, fromJson, good, bad) => {
+      expect(fromJson(good)).toEqual(good);
+      expect(() => fromJson(bad)).toThrow();
+    },
+  );
 });

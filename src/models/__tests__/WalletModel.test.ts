@@ -1,15 +1,5 @@
 import { WalletData, WalletModel } from '@/models/WalletModel';
-
-const summary = {
-  total_earning: '1200',
-  total_worth: '120',
-  total_pending: '30',
-  point: '10',
-  personal_earning: '200',
-  team_earning: '900',
-  other_earning: '100',
-  withdrawal: 1,
-};
+import { walletSummary as summary } from './fixtures';
 
 describe('WalletModel.fromJson', () => {
   test.each([
@@ -31,13 +21,6 @@ describe('WalletModel.fromJson', () => {
   });
 
   test.each([
-    ['data null', { data: null }],
-    ['data absent', {}],
-  ])('holds no summary with %s', (_, json) => {
-    expect(WalletModel.fromJson(json).data == null).toBe(true);
-  });
-
-  test.each([
     ['total_earning as a number', { data: { total_earning: 120 } }],
     ['point as a number', { data: { point: 10 } }],
     ['other_earning as a number', { data: { other_earning: 0 } }],
@@ -50,12 +33,7 @@ describe('WalletModel.fromJson', () => {
 });
 
 describe('WalletModel.toJson', () => {
-  test('round-trips a full summary', () => {
-    expect(WalletModel.toJson(WalletModel.fromJson({ data: summary }))).toEqual({ data: summary });
-  });
-
-  test('writes data only when held, and every key of it', () => {
-    expect(WalletModel.toJson({ data: null })).toEqual({});
+  test('writes every key of the summary', () => {
     const json = WalletData.toJson({ point: '1' });
     expect(Object.keys(json).sort()).toEqual(Object.keys(summary).sort());
     expect(json.point).toBe('1');

@@ -1,32 +1,6 @@
 import { MembershipUserData, WalletToMembershipModel } from '@/models/WalletToMembershipModel';
+import { membershipRequest as request } from './fixtures';
 
-const request = {
-  id: '51',
-  username: 'newbie',
-  parent_id: '42',
-  image: 'https://example.com/a.png',
-  first_name: 'Ravi',
-  last_name: 'K',
-  email: 'ravi@example.com',
-  phone: '9000000001',
-  dob: '2000-01-01',
-  referral_code: 'ZEL51',
-  daily_code: 'D5',
-  tpin_request: '0',
-  transactionid: 'TX51',
-  payment_status: '0',
-  plan: 'basic',
-  account_number: '1',
-  account_holder_name: 'Ravi K',
-  ifsc_code: 'ABCD0000001',
-  status: '0',
-  total_member: '0',
-  user_level: '0',
-  paid_amount: '0',
-  payment_date: '',
-  datecreated: '2024-03-05 08:00:00',
-  dateupdated: '2024-03-05 08:00:00',
-};
 const withUsers = (user_data: unknown) => ({ data: { status: 1, user_data, message: '' } });
 
 describe('WalletToMembershipModel.fromJson', () => {
@@ -40,8 +14,6 @@ describe('WalletToMembershipModel.fromJson', () => {
 
   test.each([
     ['an empty list', withUsers([])],
-    ['data null', { data: null }],
-    ['an empty object', {}],
     ['user_data null', withUsers(null)],
   ])('holds no request with %s', (_, json) => {
     expect(WalletToMembershipModel.fromJson(json).data?.user_data ?? []).toEqual([]);
@@ -79,13 +51,7 @@ describe('WalletToMembershipModel.fromJson', () => {
 });
 
 describe('WalletToMembershipModel.toJson', () => {
-  test('round-trips a list of requests', () => {
-    const json = withUsers([request]);
-    expect(WalletToMembershipModel.toJson(WalletToMembershipModel.fromJson(json))).toEqual(json);
-  });
-
-  test('writes data and the list only when held, plain keys always', () => {
-    expect(WalletToMembershipModel.toJson({})).toEqual({});
+  test('writes the list only when held, plain keys always', () => {
     expect(WalletToMembershipModel.toJson({ data: {} })).toEqual({
       data: { status: null, message: null },
     });

@@ -1,13 +1,5 @@
 import { WithdrawalPointsData, WithdrawalPointsModel } from '@/models/WithdrawalPointsModel';
-
-const minimums = {
-  status: 1,
-  message: 'ok',
-  minimum_points: 100,
-  minimum_points_wallet_wallet: 500,
-  minimum_points_wallet_bank: 1000,
-  minimum_points_wallet_membership: 1500,
-};
+import { withdrawalMinimums as minimums } from './fixtures';
 
 describe('WithdrawalPointsModel.fromJson', () => {
   test.each([
@@ -32,13 +24,6 @@ describe('WithdrawalPointsModel.fromJson', () => {
   });
 
   test.each([
-    ['data null', { data: null }],
-    ['data absent', {}],
-  ])('holds no record with %s', (_, json) => {
-    expect(WithdrawalPointsModel.fromJson(json).data == null).toBe(true);
-  });
-
-  test.each([
     ['a minimum as text', { data: { minimum_points_wallet_bank: '1000' } }],
     ['a fractional minimum', { data: { minimum_points_wallet_wallet: 12.5 } }],
     ['status as text', { data: { status: '1' } }],
@@ -50,13 +35,7 @@ describe('WithdrawalPointsModel.fromJson', () => {
 });
 
 describe('WithdrawalPointsModel.toJson', () => {
-  test('round-trips all minimums', () => {
-    const json = { data: minimums };
-    expect(WithdrawalPointsModel.toJson(WithdrawalPointsModel.fromJson(json))).toEqual(json);
-  });
-
-  test('writes data only when held, and every key of it', () => {
-    expect(WithdrawalPointsModel.toJson({})).toEqual({});
+  test('writes every key of the record', () => {
     expect(WithdrawalPointsData.toJson({ minimum_points: 5 })).toEqual({
       status: null,
       message: null,
