@@ -27,6 +27,11 @@ test('Wallet to Wallet moves points to the seeded second member', async ({ page,
     page.getByText('Please add Company Unique Number to which You want to transfer'),
   ).toBeVisible();
 
+  // Phone browsers show the number pad for every field of the form.
+  for (const label of ['T-Pin', 'Amount', 'Company Unique Number', 'Confirm Company Unique Number'])
+    await expect(page.getByLabel(label, { exact: true })).toHaveAttribute('inputmode', 'numeric');
+  await expect(page.getByLabel('T-Pin', { exact: true })).toHaveAttribute('type', 'password');
+
   await page.getByLabel('T-Pin', { exact: true }).fill(DEMO.tpin);
   await page.getByLabel('Amount', { exact: true }).fill('150');
   await page.getByLabel('Company Unique Number', { exact: true }).fill(ASHA.phone);
