@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { setSetting } from '../db';
-import { balance, formatPoints } from '../ledger';
+import { credit, type Category } from '../ledger';
 import { ASHA_ID, DEMO_ID } from '../seed';
 import { assertShape, postMultipart, signIn } from '../test-helpers';
 import { setWallet, walletApp, type WalletApp } from '../walletTestKit';
@@ -28,16 +28,35 @@ describe('wallet overview and withdrawal minimums', () => {
   after(() => w.app.close());
 
   test('the summary comes from the ledger, in texts of two decimals', async () => {
+    setWallet(w.db, ASHA_ID, 125_050);
+    const at = new Date(2025, 2, 1);
+    const add = (category: Category, amount: number, status: 'posted' | 'pending' = 'posted') =>
+      credit(w.db, { memberId: ASHA_ID, category, kind: 'bonus', amount, at, status });
+    add('team', 30_000);
+    add('team', 25);
+    add('other', 705);
+    add('personal', 9_999, 'pending');
+    const res = await w.post(w.asha, '/api/v1/wallet');
+    assertShape(res.json(), WALLET);
+    assert.deepEqual(res.json().data, {
+      total_earning: '1557.80',
+      total_worth: '155.78',
+      total_pending: '99.99',
+      point: '10',
+      personal_earning: '1250.50',
+      team_earning: '300.25',
+      other_earning: '7.05',
+      withdrawal: 1,
+    });
+  });
+
+  test('the seeded demo member has figures in every category and may withdraw', async () => {
     const res = await w.post(w.demo, '/api/v1/wallet');
     assertShape(res.json(), WALLET);
     const data = res.json().data;
-    const b = balance(w.db, DEMO_ID);
-    assert.deepEqual(
-      [data.total_earning, data.personal_earning, data.team_earning, data.other_earning],
-      [b.total, b.personal, b.team, b.other].map(formatPoints),
-    );
-    assert.equal(data.total_pending, formatPoints(b.pending));
-    assert.ok(b.pending > 0 && b.personal > 0 && b.team > 0 && b.other > 0);
+    for (const key of ['total_pending', 'personal_earning', 'team_earning', 'other_earning']) {
+      assert.match(data[key], /^[1-9]\d*\.\d\d$|^0\.(0[1-9]|[1-9]\d)$/, key);
+    }
     assert.equal(data.withdrawal, 1);
   });
 
