@@ -76,7 +76,8 @@ describe('Gap', () => {
       screen: { width: 720, height: 1380, scale: 1, fontScale: 1 },
     });
     const { toJSON } = render(<Gap {...props} />);
-    expect(StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style)).toEqual(
+    const gap = toJSON();
+    expect(gap && !Array.isArray(gap) ? StyleSheet.flatten(gap.props.style) : null).toEqual(
       expected,
     );
   });
