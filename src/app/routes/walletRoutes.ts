@@ -34,15 +34,15 @@ export const walletRoutes: AnyRouteEntry[] = [
     'withdrawalformscreen',
     lazyScreen(
       async () =>
-        (await import('@/screens/wallet/transfers/withdrawalformscreen')).withdrawalformscreen,
+        (await import('@/screens/wallet/transfers/WithdrawalFormScreen')).WithdrawalFormScreen,
     ),
   ),
   route(
     'membershipRequestScreen',
     lazyScreen(
       async () =>
-        (await import('@/screens/wallet/transfers/membershipRequestScreen'))
-          .membershipRequestScreen,
+        (await import('@/screens/wallet/transfers/MembershipRequestScreen'))
+          .MembershipRequestScreen,
     ),
   ),
 ];

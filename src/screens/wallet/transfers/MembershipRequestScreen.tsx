@@ -18,7 +18,7 @@ export const ACCEPT = '1';
 export const DECLINE = '0';
 
 /** The membership requests addressed to the member, each accepted or declined in one tap. */
-export const membershipRequestScreen = observer(function MembershipRequestScreen() {
+export const MembershipRequestScreen = observer(function MembershipRequestScreen() {
   const { sh, sw } = useScale();
   const controller = useController(WalletController);
   // One answer at a time: a second tap before the list has reloaded sends nothing.

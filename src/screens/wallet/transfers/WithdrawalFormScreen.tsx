@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
+import type { ScreenProps } from '@/app/navigationTypes';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
@@ -18,10 +17,10 @@ import { useScale } from '@/theme/scale';
 import { emptyTransferFields, type TransferFields } from './transferChecks';
 import { useTransferSubmit } from './useTransferSubmit';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'withdrawalformscreen'>;
+type Props = ScreenProps<'withdrawalformscreen'>;
 
 /** The transfer form: to the member's bank account, or to another member's wallet. */
-export const withdrawalformscreen = observer(function WithdrawalFormScreen({ route }: Props) {
+export const WithdrawalFormScreen = observer(function WithdrawalFormScreen({ route }: Props) {
   const { sh, sw } = useScale();
   const isWalletToBank = route.params?.isWalletToBank ?? false;
   const controller = useController(WalletController);

@@ -4,7 +4,7 @@ import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/api/__tests__
 import { globals, resetGlobals } from '@/app/globals';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
-import { membershipRequestScreen } from '../membershipRequestScreen';
+import { MembershipRequestScreen } from '../MembershipRequestScreen';
 
 jest.mock('@/app/navigation', () => ({
   popScreens: jest.fn(),
@@ -16,7 +16,7 @@ jest.mock(
   () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
 );
 
-const Screen = membershipRequestScreen;
+const Screen = MembershipRequestScreen;
 const fieldsOf = formEntries;
 const path = pathOf;
 const flush = () => act(async () => {});

@@ -7,7 +7,7 @@ import { globals, resetGlobals } from '@/app/globals';
 import { popScreens } from '@/app/navigation';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
-import { withdrawalformscreen } from '../withdrawalformscreen';
+import { WithdrawalFormScreen } from '../WithdrawalFormScreen';
 
 jest.mock('@/app/navigation', () => ({
   popScreens: jest.fn(),
@@ -19,7 +19,7 @@ jest.mock(
   () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
 );
 
-const Form = withdrawalformscreen;
+const Form = WithdrawalFormScreen;
 const fieldsOf = formEntries;
 const path = pathOf;
 const flush = () => act(async () => {});

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sw } from '@/theme/scale';
-import { withdrawalformscreen as Form } from '../withdrawalformscreen';
+import { WithdrawalFormScreen as Form } from '../WithdrawalFormScreen';
 
 jest.mock('@/app/navigation', () => ({ popScreens: jest.fn(), goBack: jest.fn() }));
 jest.mock(
