@@ -1,5 +1,6 @@
 import type { PageKey } from '@/api/endpoints';
-import type { AnyRouteEntry } from './routeTypes';
+import { lazyScreen } from './lazyScreen';
+import { route, type AnyRouteEntry } from './routeTypes';
 
 // Profile and account screens, and their parameters.
 export type ProfileRouteParams = {
@@ -13,4 +14,19 @@ export type ProfileRouteParams = {
   Web: { pageKey: PageKey; title: string };
 };
 
-export const profileRoutes: AnyRouteEntry[] = [];
+export const profileRoutes: AnyRouteEntry[] = [
+  route(
+    'ManageAccountScreen',
+    lazyScreen(
+      async () => (await import('@/screens/profile/ManageAccountScreen')).ManageAccountScreen,
+    ),
+  ),
+  route(
+    'DeActivatAcForm',
+    lazyScreen(async () => (await import('@/screens/profile/DeActivatAcForm')).DeActivatAcForm),
+  ),
+  route(
+    'Web',
+    lazyScreen(async () => (await import('@/screens/profile/Web')).Web),
+  ),
+];

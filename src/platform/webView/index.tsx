@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { colors } from '@/theme/colors';
+import { mayShowInPageView, webAddress } from '@/utils/links';
+import type { PageViewProps, WebViewAdapter } from './types';
+
+function PageView({ address, title, style, testID }: PageViewProps) {
+  const uri = webAddress(address);
+  if (uri === null || !mayShowInPageView(uri)) return null;
+  return (
+    <WebView
+      testID={testID}
+      accessibilityLabel={title}
+      source={{ uri }}
+      javaScriptEnabled
+      // Non-web schemes are never handed to other apps from inside a page.
+      originWhitelist={['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={(request: WebViewNavigation) => mayShowInPageView(request.url)}
+      style={[styles.transparent, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ transparent: { backgroundColor: colors.transparent } });
+
+export const webView = { PageView } satisfies WebViewAdapter;

@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { push } from '@/app/navigation';
+import type { ScreenProps } from '@/app/navigationTypes';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { TitleBar } from '@/components/TitleBar';
+import { ProfileController } from '@/controllers/ProfileController';
+import { useController } from '@/controllers/registry';
+import { colors } from '@/theme/colors';
+import { DeactivationNotes } from './components/DeactivationNotes';
+import { ProfileSpinner } from './components/ProfileSpinner';
+
+/** Greets the member, shows the notes on deactivation and leads to the deactivation form. */
+export const ManageAccountScreen = observer(function ManageAccountScreen(
+  _props: ScreenProps<'ManageAccountScreen'>,
+) {
+  const controller = useController(ProfileController);
+
+  useEffect(() => {
+    void controller.checkForDeactivate();
+  }, [controller]);
+
+  const data = controller.manageAccountModel.data;
+  const notes = data?.content ?? [];
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Manage Your Account" />
+      {controller.isLoading ? (
+        <ProfileSpinner />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} testID="manage-account-body">
+          <Text
+            preset="SubHeadingTitleTextStyle"
+            size={20}
+            color="historyHeader"
+            align="center"
+            testID="manage-account-greeting"
+          >
+            {`Hello, ${data?.user_name ?? ''}`}
+          </Text>
+          {notes.length > 0 ? <DeactivationNotes notes={notes} /> : null}
+          <View style={styles.button}>
+            <Button
+              label="  Deactivate Account  "
+              enabled={data?.status !== 0}
+              backgroundColor={colors.danger}
+              inactiveColor={colors.inactiveDark}
+              onPress={() => push('DeActivatAcForm')}
+              testID="deactivate-account"
+            />
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { margin: 40 },
+  button: { alignSelf: 'center', marginTop: 12 },
+});

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { showAlertDialog } from '@/app/dialogs';
+import type { ScreenProps } from '@/app/navigationTypes';
+import { TitleBar } from '@/components/TitleBar';
+import { ProfileController } from '@/controllers/ProfileController';
+import { useController } from '@/controllers/registry';
+import { webView } from '@/platform/webView';
+import { colors } from '@/theme/colors';
+import { mayShowInPageView, webAddress } from '@/utils/links';
+import { ProfileSpinner } from './components/ProfileSpinner';
+
+/** A content page: asks the backend for the page's address and shows it in an embedded view. */
+export const Web = observer(function Web({ route }: ScreenProps<'Web'>) {
+  const { pageKey, title } = route.params;
+  const controller = useController(ProfileController);
+  const [address, setAddress] = useState<string | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      const ok = await controller.getWebData(pageKey);
+      // A failed request leaves the page empty: what the holder still has belongs to another answer.
+      if (!open || !ok) return;
+      const data = controller.commonModel.data;
+      if (!data || data.status !== 1) {
+        void showAlertDialog(data?.message ?? '');
+        return;
+      }
+      const checked = webAddress(data.content);
+      if (checked !== null && mayShowInPageView(checked)) setAddress(checked);
+    })();
+    return () => {
+      open = false;
+    };
+  }, [controller, pageKey]);
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={title} />
+      {controller.isWebLoading ? (
+        <ProfileSpinner />
+      ) : (
+        <View style={styles.page} testID="web-page-area">
+          {address === null ? null : (
+            <webView.PageView address={address} title={title} testID="web-page" />
+          )}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
+});
