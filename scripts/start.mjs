@@ -1,30 +1,92 @@
-// One command for a newcomer: build the web app, then serve it and the sandbox API.
-import { spawn, spawnSync } from 'node:child_process';
+// One command for a newcomer: build the web app (unless the last build is still current), then
+// serve it and the sandbox API. `npm start -- --rebuild` always builds.
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
+import { staleReason, writeStamp } from './webBuild.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.PORT ?? '8080';
+const outDir = path.resolve(root, process.env.SANDBOX_STATIC_DIR || 'dist');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const rebuild = process.argv.includes('--rebuild');
 
 if (!existsSync(bin('expo'))) {
   console.error('Dependencies are missing: run `npm install` first.');
   process.exit(1);
 }
 
-console.log('Building the web app…');
-const build = spawnSync(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+/** Runs the web export, showing a spinner with the elapsed time; resolves with its exit code. */
+function buildWeb(reason) {
+  const started = Date.now();
+  const tty = process.stdout.isTTY;
+  console.log(`Building the web app (${reason})…`);
+  const child = spawn(bin('expo'), ['export', '-p', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  // The export's own log is shown only when it fails.
+  const log = [];
+  let phase = 'bundling';
+  const keep = (chunk) => {
+    const text = chunk.toString();
+    log.push(text);
+    if (/Web Bundled/.test(text)) phase = 'writing files';
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+
+  const frames = ['⠋', '⠙', '⠹', '⠸', '⠼', '⠴', '⠦', '⠧', '⠇', '⠏'];
+  let frame = 0;
+  const tick = setInterval(
+    () => {
+      const line = `${phase}… ${Math.round((Date.now() - started) / 1000)} s`;
+      if (tty) process.stdout.write(`\r${frames[frame++ % frames.length]} ${line}   `);
+      else console.log(`  ${line}`);
+    },
+    tty ? 100 : 5000,
+  );
+  const stop = () => child.kill('SIGTERM');
+  process.once('SIGINT', stop);
+
+  return new Promise((resolve) => {
+    child.on('close', (code, signal) => {
+      clearInterval(tick);
+      process.off('SIGINT', stop);
+      if (tty) process.stdout.write('\r\x1b[K');
+      if (signal) {
+        console.log('The web build was stopped.');
+      } else if (code === 0) {
+        writeStamp(outDir, process.env, started);
+        console.log(`Built the web app in ${seconds(Date.now() - started)}.`);
+      } else {
+        process.stderr.write(log.join(''));
+        console.error(`The web build failed after ${seconds(Date.now() - started)}.`);
+      }
+      resolve(code ?? 1);
+    });
+  });
+}
+
+const reason = rebuild
+  ? 'asked for with --rebuild'
+  : staleReason({ root, outDir, env: process.env });
+if (reason) {
+  const code = await buildWeb(reason);
+  if (code !== 0) process.exit(code);
+} else {
+  console.log('The web build is up to date (npm start -- --rebuild builds it anyway).');
+}
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, PORT: port },
+  env: { ...process.env, PORT: port, SANDBOX_STATIC_DIR: outDir },
 });
 server.stdout.once('data', () => {
   console.log(`
@@ -35,8 +97,11 @@ Demo sign-ins:
   newbie / Newbie@1234  registration fee still due
   asha   / Asha@1234    second active member (receives wallet transfers)
 
+On the web, Escape is the phone's back action.
 Press Ctrl+C to stop.`);
 });
 server.stdout.pipe(process.stdout);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+// Never leave the sandbox behind, whatever ends this process.
+process.on('exit', () => server.kill('SIGTERM'));
 server.on('exit', (code) => process.exit(code ?? 0));
