@@ -14,7 +14,6 @@ import {
   showSnackBar,
   showToast,
 } from '../dialogs';
-import { dialogStore } from '../dialogStore';
 import { toastStore, TOAST_DURATION_MS } from '../toastStore';
 
 // Shows a dialog inside act (synchronously) and tracks whether its promise has settled.
@@ -142,13 +141,14 @@ describe('slide dialogs and the back action', () => {
     unsubscribe();
   });
 
-  test('a button closes the dialog, then runs its action', () => {
-    const onUpdate = jest.fn(() => {
-      expect(dialogStore.dialogs).toHaveLength(0);
-    });
+  test('a button closes the dialog and runs its action; a dialog the action opens stays', () => {
+    const onUpdate = jest.fn(() => void showAlertDialog('Opening the store'));
     act(() => void update(true, onUpdate));
     fireEvent.press(screen.getByText('Update'));
     expect(onUpdate).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('App Update is Available')).toBeNull();
+    expect(screen.getByText('Opening the store')).toBeVisible();
+    expect(screen.getAllByTestId('dialog-scrim')).toHaveLength(1);
   });
 
   test.each([
@@ -167,7 +167,8 @@ describe('slide dialogs and the back action', () => {
     );
     expect(screen.getByText('Exit')).toBeVisible();
     fireEvent.press(topScrim());
-    expect(dialogStore.dialogs).toHaveLength(left);
+    expect(screen.queryAllByText('Are you sure want to Exit?')).toHaveLength(left);
+    expect(screen.queryAllByTestId('dialog-scrim')).toHaveLength(left);
   });
 
   test('the close handle is safe to call after the dialog is gone', () => {
@@ -177,7 +178,8 @@ describe('slide dialogs and the back action', () => {
     act(() => handle.close());
     act(() => handle.close());
     expect(screen.getByText('below')).toBeVisible();
-    expect(dialogStore.dialogs).toHaveLength(1);
+    expect(screen.queryByText('App Update is Available')).toBeNull();
+    expect(screen.getAllByTestId('dialog-scrim')).toHaveLength(1);
   });
 });
 
@@ -204,11 +206,16 @@ describe('custom dialogs and closeAllDialogs', () => {
       update();
     });
     const alertClosed = shown(() => showAlertDialog('Something went wrong'));
-    expect(dialogStore.dialogs).toHaveLength(3);
+    // The two below the alert stay drawn, hidden from assistive technology behind it.
+    const all = { includeHiddenElements: true };
+    expect(screen.getAllByTestId('dialog-scrim', all)).toHaveLength(3);
+    expect(screen.getByLabelText('Loading', all)).toBeOnTheScreen();
+    expect(screen.getByText('App Update is Available', all)).toBeOnTheScreen();
+    expect(screen.getByText('Something went wrong')).toBeVisible();
 
     act(() => closeAllDialogs());
     await flush();
-    expect(screen.queryAllByTestId('dialog-scrim')).toHaveLength(0);
+    expect(screen.queryAllByTestId('dialog-scrim', all)).toHaveLength(0);
     expect(alertClosed.done).toBe(true);
   });
 
