@@ -5,7 +5,7 @@ import type {
   InterstitialShowCallbacks,
 } from '@/platform/ads/types';
 import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
-import { InterstitialFlow, MAX_FAILED_LOAD_ATTEMPTS } from '../interstitialFlow';
+import { InterstitialFlow } from '../interstitialFlow';
 
 jest.mock('@/platform/ads', () => ({ interstitialAds: { load: jest.fn() } }));
 jest.mock('../showOwnAds', () => ({ showOwnAds: jest.fn() }));
@@ -59,12 +59,17 @@ describe('_createInterstitialAd', () => {
   });
 
   test('tries at most three loads in a row, then stops for this visit', () => {
-    const { fake, flow } = setUp();
-    for (let i = 0; i < MAX_FAILED_LOAD_ATTEMPTS; i++) fake.fail();
-    expect(MAX_FAILED_LOAD_ATTEMPTS).toBe(3);
+    const { fake, flow, openOwnAds } = setUp();
+    fake.fail();
+    expect(fake.loads()).toBe(2);
+    fake.fail();
     expect(fake.loads()).toBe(3);
-    expect(flow.failedLoads).toBe(3);
-    expect(flow.isReady).toBe(false);
+    fake.fail();
+    expect(fake.loads()).toBe(3);
+    // Nothing is ready: a start opens the own advert directly, and no load follows.
+    flow._showInterstitialAd(task);
+    expect(openOwnAds).toHaveBeenCalledWith(task);
+    expect(fake.loads()).toBe(3);
   });
 
   test('a success resets the count of failures', () => {
@@ -72,7 +77,7 @@ describe('_createInterstitialAd', () => {
     fake.fail();
     fake.fail();
     fake.succeed();
-    expect(flow.failedLoads).toBe(0);
+    expect(fake.loads()).toBe(3);
     // The shown advert makes room for the next load, which again gets three tries.
     flow._showInterstitialAd(task);
     fake.shown[0].onAdDismissedFullScreenContent();
