@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { withSectionBoundary } from '@/app/ErrorBoundary';
+import { lazyScreen } from '@/app/routes/lazyScreen';
 import { DailyTask } from '@/screens/tasks/DailyTask';
 import { WalletScreen } from '@/screens/wallet/WalletScreen';
 import { Home } from './Home';
@@ -20,9 +21,8 @@ function NotificationsTab() {
   return <SectionName name="Notifications" />;
 }
 
-function ProfileTab() {
-  return <SectionName name="Profile" />;
-}
+// Loaded on its first visit: it is not on the start-up path.
+const ProfileTab = lazyScreen(async () => (await import('@/screens/profile/Profile')).Profile);
 
 const tabs: readonly Section[] = [
   { icon: 'home.png', title: 'Home', component: Home },
