@@ -8,8 +8,10 @@ import { ManageAccountModel } from '@/models/ManageAccountModel';
 import { MemberModel } from '@/models/MemberModel';
 import { OptionsModel } from '@/models/OptionsModel';
 import { ProfileModel } from '@/models/ProfileModel';
+import { ReferralUserModel } from '@/models/ReferralUserModel';
 import { UserListModelClass } from '@/models/UserListModel';
 import { WalletModel } from '@/models/WalletModel';
+import { WelcomeScreenModel } from '@/models/WelcomeScreenModel';
 import { WalletToMembershipModel } from '@/models/WalletToMembershipModel';
 import { WithdrawalPointsModel } from '@/models/WithdrawalPointsModel';
 import {
@@ -24,6 +26,8 @@ import {
   membershipRequest,
   optionsAnswer,
   signedIn,
+  referrerFound,
+  registered,
   videoTask,
   walletSummary,
   withdrawalMinimums,
@@ -128,6 +132,18 @@ const rows: Row[] = [
     name: 'ManageAccountModel',
     model: ManageAccountModel,
     full: deactivationAnswer,
+    withoutData: 'no record',
+  },
+  {
+    name: 'ReferralUserModel',
+    model: ReferralUserModel,
+    full: referrerFound,
+    withoutData: 'no record',
+  },
+  {
+    name: 'WelcomeScreenModel',
+    model: WelcomeScreenModel,
+    full: registered,
     withoutData: 'no record',
   },
   {

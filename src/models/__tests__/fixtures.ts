@@ -209,3 +209,29 @@ export const downlineAnswer = {
     message: 'ok',
   },
 };
+
+export const referrerFound = {
+  data: {
+    first_name: 'Demo',
+    last_name: 'Member',
+    username: 'demo',
+    status: 1,
+    message: 'Referral code found',
+  },
+};
+
+export const registered = {
+  data: {
+    id: 6007,
+    referral_code: 'ZV7007',
+    first_name: 'Tara',
+    username: 'tara',
+    password: null,
+    tpin: null,
+    status: 1,
+    message: 'Registration successful. Please pay your registration fee',
+    charge: 118,
+    fee: 100,
+    tax: 18,
+  },
+};
