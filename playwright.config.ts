@@ -1,8 +1,13 @@
 import { defineConfig } from '@playwright/test';
+import { freePortSync } from './e2e/support/freePort';
 import { chromiumPath } from './scripts/chromiumPath';
 
+// E2E_PORT, or a port free when the run starts, so two runs on one machine never meet. Kept in the
+// environment: the worker processes load this file again and must reach the same sandbox.
+process.env.E2E_PORT ??= String(freePortSync());
+const PORT = Number(process.env.E2E_PORT);
+
 // Use the Chromium installed on this machine; Playwright's own browsers are never downloaded.
-const PORT = Number(process.env.E2E_PORT ?? 8123);
 
 export default defineConfig({
   testDir: 'e2e',
