@@ -57,26 +57,24 @@ describe('DailyTask', () => {
     expect(screen.getAllByText(/^Ad Status:/)).toHaveLength(5);
   });
 
-  test('an open card has no overlay; closed ones show the window in "HH:mm aa"', async () => {
+  // At 09:30. Closed cards show the window in "HH:mm aa", or as sent when it cannot be read; none
+  // of the tasks has a poster, so each shows the placeholder.
+  test.each([
+    ['an open, seen task', 1, null, 'Ad Status:Seen'],
+    ['a closed task', 2, '13:00 PM to 14:30 PM', 'Ad Status:Active'],
+    ['a window past midnight, seen_status false', 3, '22:00 PM to 02:00 AM', 'Ad Status:Active'],
+    ['unreadable times, an empty poster', 4, '9:00 to 25:00', 'Ad Status:Active'],
+    ['a null start and an empty end', 5, ' to ', 'Ad Status:Active'],
+  ])('the card of %s', async (_, id, window, status) => {
     await showList();
-    expect(within(card(1)).queryByTestId('task-closed')).toBeNull();
-    expect(within(card(2)).getByText('13:00 PM to 14:30 PM')).toBeTruthy();
-    expect(within(card(3)).getByText('22:00 PM to 02:00 AM')).toBeTruthy();
-  });
-
-  test('unreadable times are drawn closed as sent, and the other cards still show', async () => {
-    await showList();
-    expect(within(card(4)).getByText('9:00 to 25:00')).toBeTruthy();
-    expect(within(card(4)).getByTestId('poster-placeholder')).toBeTruthy();
-    expect(within(card(5)).getByTestId('task-closed')).toBeTruthy();
-    expect(within(card(5)).getByText(' to ')).toBeTruthy();
-  });
-
-  test('"Ad Status:" is followed directly by "Seen" or "Active"', async () => {
-    await showList();
-    expect(within(card(1)).getByText('Ad Status:Seen')).toBeTruthy();
-    expect(within(card(2)).getByText('Ad Status:Active')).toBeTruthy();
-    expect(within(card(3)).getByText('Ad Status:Active')).toBeTruthy();
+    const inCard = within(card(id));
+    if (window === null) expect(inCard.queryByTestId('task-closed')).toBeNull();
+    else expect(within(inCard.getByTestId('task-closed')).getByText(window)).toBeTruthy();
+    // "Ad Status:" is followed directly by "Seen" or "Active".
+    expect(inCard.getByText(status)).toBeTruthy();
+    expect(inCard.getByTestId('poster-placeholder')).toBeTruthy();
+    // The other cards still show.
+    expect(screen.getAllByText(/^Ad Status:/)).toHaveLength(5);
   });
 
   test('a tap on a closed card does nothing; on an open (even seen) card it starts the task', async () => {
