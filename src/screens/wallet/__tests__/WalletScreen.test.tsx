@@ -59,33 +59,45 @@ beforeEach(() => {
 });
 
 describe('figures', () => {
-  it('shows the summary with the texts run together as sent', async () => {
-    await open(true, { body: full });
-    expect(shown('wallet-total-earning')).toBe('1250.50');
-    expect(shown('wallet-worth')).toBe('Your total Zelvane is worth125.05');
-    expect(shown('wallet-pending')).toBe('You have 40Zelvane Pending ');
-    expect(shown('wallet-rate')).toBe('10 Point = 1 INR');
-    expect([entry('personal_earning'), entry('team_earning'), entry('other_earning')]).toEqual([
-      '800',
-      '0',
-      '0',
-    ]);
-  });
-
-  it.each([{ data: null }, {}])('shows zeros and a rate of 1 for %j', async (answer) => {
+  const zeros = {
+    total: '0',
+    worth: 'Your total Zelvane is worth0',
+    pending: 'You have 0Zelvane Pending ',
+    rate: '1 Point = 1 INR',
+    entries: ['0', '0', '0'],
+    button: '#A8A8A8',
+  };
+  it.each([
+    [
+      // The texts are run together as sent; an empty or absent entry shows 0.
+      'a full summary',
+      full,
+      {
+        total: '1250.50',
+        worth: 'Your total Zelvane is worth125.05',
+        pending: 'You have 40Zelvane Pending ',
+        rate: '10 Point = 1 INR',
+        entries: ['800', '0', '0'],
+        button: '#043496',
+      },
+    ],
+    ['data null: zeros and a rate of 1', { data: null }, zeros],
+    ['no data: zeros and a rate of 1', {}, zeros],
+    [
+      'an empty total, shown empty, and an empty entry, shown as 0',
+      { data: { total_earning: '', personal_earning: '' } },
+      { ...zeros, total: '' },
+    ],
+  ])('shows %s', async (_, answer, expected) => {
     await open(true, { body: answer });
-    expect(shown('wallet-total-earning')).toBe('0');
-    expect(shown('wallet-worth')).toBe('Your total Zelvane is worth0');
-    expect(shown('wallet-pending')).toBe('You have 0Zelvane Pending ');
-    expect(shown('wallet-rate')).toBe('1 Point = 1 INR');
-    expect(entry('personal_earning')).toBe('0');
-    expect(buttonColour()).toBe('#A8A8A8');
-  });
-
-  it('shows an empty total as empty, but an empty entry as 0', async () => {
-    await open(true, { body: { data: { total_earning: '', personal_earning: '' } } });
-    expect(shown('wallet-total-earning')).toBe('');
-    expect(entry('personal_earning')).toBe('0');
+    expect({
+      total: shown('wallet-total-earning'),
+      worth: shown('wallet-worth'),
+      pending: shown('wallet-pending'),
+      rate: shown('wallet-rate'),
+      entries: [entry('personal_earning'), entry('team_earning'), entry('other_earning')],
+      button: buttonColour(),
+    }).toEqual(expected);
   });
 
   it('keeps the last summary when a new one fails to decode', async () => {
