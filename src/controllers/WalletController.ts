@@ -186,6 +186,32 @@ export class WalletController {
     });
   }
 
+  /** Asks whether the current member already waits for someone to pay their registration fee. */
+  payFromWalletMembership(): Promise<boolean> {
+    return runOperation(this, {
+      flag: 'isLoading',
+      path: Endpoints.checkForMembershipRequest,
+      model: CommonModel,
+      store: (model) => {
+        this.commonModel = model;
+      },
+    });
+  }
+
+  /** Asks the member with `senderPhone` to pay the current member's fee; a JSON body. */
+  requestWalletToMembership(senderPhone: string, tpin: string): Promise<boolean> {
+    return runOperation(this, {
+      flag: 'isTransferLoading',
+      path: Endpoints.requestWalletToMembership,
+      fields: { tpin, sender_phone: senderPhone },
+      json: true,
+      model: CommonModel,
+      store: (model) => {
+        this.commonModel = model;
+      },
+    });
+  }
+
   walletToMembership(): Promise<boolean> {
     return runOperation(this, {
       flag: 'isMembershipLoading',

@@ -43,6 +43,8 @@ export interface Operation<F extends string, T> {
   store?: (model: T) => void;
   /** Whether any 2xx status counts as success; otherwise only exactly 200 does. */
   accept2xx?: boolean;
+  /** Sends `id` and the fields as one JSON object of texts instead of a multipart form. */
+  json?: boolean;
 }
 
 /** A failure without a problem is an answer for a member who has since signed out. */
@@ -65,12 +67,23 @@ function problemOf(error: unknown): RequestProblem {
   return { kind: 'no-connection' };
 }
 
+// The JSON form of the fields: absent values left out, the others as text (no file parts).
+function jsonFields(fields: FormFields): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === null || value === undefined || typeof value === 'object') continue;
+    out[key] = String(value);
+  }
+  return out;
+}
+
 async function send<T>(client: APIClient, op: Operation<string, T>): Promise<OperationResult<T>> {
   const decode = typeof op.model === 'function' ? op.model : op.model?.fromJson;
   try {
     const id = op.withoutMemberId ? undefined : globals.currentMemberId;
-    const form = buildForm({ id, ...op.fields });
-    const response = await client.postData(form, op.path, { readBody: decode !== undefined });
+    const fields = { id, ...op.fields };
+    const body = op.json ? jsonFields(fields) : buildForm(fields);
+    const response = await client.postData(body, op.path, { readBody: decode !== undefined });
     const accepted = op.accept2xx || response.status === 200;
     if (!accepted) return { ok: false, problem: { kind: 'http', status: response.status } };
     return { ok: true, model: decode ? decode(response.data) : (undefined as T) };

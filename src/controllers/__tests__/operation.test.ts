@@ -120,6 +120,22 @@ test('options: any 2xx accepted, no member id, body left unread', async () => {
   await expect(runOperation(host, { flag: 'isBusy', path: '/api/v1/b' })).resolves.toBe(true);
 });
 
+test('the JSON option sends id and the fields as one JSON object of texts', async () => {
+  const { sent } = fakeFetch({ body: { data: { items: [] } } });
+  const host = new Host();
+  const ok = await runOperation(host, {
+    flag: 'isBusy',
+    path: '/api/v1/thing',
+    fields: { a: '', b: null, n: 5 },
+    model: Figures,
+    json: true,
+  });
+  expect(ok).toBe(true);
+  expect(sent[0].init.body).toBe('{"id":"7","a":"","n":"5"}');
+  const headers = sent[0].init.headers as Record<string, string>;
+  expect(headers['Content-Type']).toBe('application/json');
+});
+
 test('the last problem stays until another failure replaces it', async () => {
   fakeFetch({ status: 503 }, { body: { data: { items: [] } } }, new TypeError('offline'));
   const host = new Host();
