@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogFocus } from '@/platform/dialogFocus';
+import { colors } from '@/theme/colors';
 
 import { dialogStore, type DialogEntry } from './dialogStore';
 import { hiddenBehindDialog } from './hiddenBehindDialog';
@@ -55,6 +56,8 @@ export function DialogOverlay({ entry, isTop }: { entry: DialogEntry; isTop: boo
         onPress={() => dialogStore.tapOutside(entry.id)}
         accessible={false}
         focusable={false}
+        // Not a tab stop on the web either: the dim area is no control.
+        tabIndex={-1}
       />
       <Animated.View
         style={[entry.fill ? styles.fill : styles.frame, { transform: [{ translateY }] }]}
@@ -75,7 +78,7 @@ const styles = StyleSheet.create({
   },
   scrim: {
     ...FILL,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: colors.scrim,
   },
   fill: FILL,
   frame: {

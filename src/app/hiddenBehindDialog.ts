@@ -5,10 +5,10 @@ import { Platform, type ViewProps } from 'react-native';
  * and screen readers out of it; on Android TalkBack skips it (accessibilityViewIsModal is iOS only).
  */
 export function hiddenBehindDialog(covered: boolean): ViewProps {
-  const hidden: ViewProps = {
+  // react-native-web passes `inert` through to the element; React Native has no such prop.
+  if (Platform.OS === 'web') return { inert: covered } as ViewProps;
+  return {
     importantForAccessibility: covered ? 'no-hide-descendants' : 'auto',
     accessibilityElementsHidden: covered,
   };
-  // react-native-web passes `inert` through to the element; React Native has no such prop.
-  return Platform.OS === 'web' ? ({ ...hidden, inert: covered } as ViewProps) : hidden;
 }
