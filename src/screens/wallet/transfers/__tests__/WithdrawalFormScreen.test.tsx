@@ -63,25 +63,37 @@ afterEach(() => {
 });
 
 describe('both modes lay out their fields', () => {
-  it('bank mode asks for T-PIN and amount only, the T-PIN masked', () => {
+  it.each([
+    ['bank', true, 'Wallet to Bank', 'Please Enter Details'],
+    [
+      'wallet',
+      false,
+      'Wallet to Wallet',
+      'Please add Company Unique Number to which You want to transfer',
+    ],
+  ])(
+    '%s mode: its title and heading, a masked T-PIN and the amount',
+    (_, toBank, title, heading) => {
+      open(toBank);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(heading)).toBeTruthy();
+      expect(screen.getByLabelText('T-Pin').props.secureTextEntry).toBe(true);
+      expect(screen.getByLabelText('T-Pin').props.maxLength).toBe(50);
+      expect(screen.getByLabelText('Amount').props.secureTextEntry).toBeFalsy();
+    },
+  );
+
+  it('bank mode asks for T-PIN and amount only', () => {
     open(true);
-    expect(screen.getByText('Wallet to Bank')).toBeTruthy();
-    expect(screen.getByText('Please Enter Details')).toBeTruthy();
-    expect(screen.getByLabelText('T-Pin').props.secureTextEntry).toBe(true);
-    expect(screen.getByLabelText('Amount').props.secureTextEntry).toBeFalsy();
     expect(screen.queryByLabelText('Company Unique Number')).toBeNull();
+    expect(screen.queryByLabelText('Confirm Company Unique Number')).toBeNull();
   });
 
   it('wallet mode adds the two numbers, limited to ten characters', () => {
     open(false);
-    expect(screen.getByText('Wallet to Wallet')).toBeTruthy();
-    expect(
-      screen.getByText('Please add Company Unique Number to which You want to transfer'),
-    ).toBeTruthy();
     type('Company Unique Number', '98765000021234');
     expect(screen.getByLabelText('Company Unique Number').props.value).toBe('9876500002');
     expect(screen.getByLabelText('Confirm Company Unique Number').props.returnKeyType).toBe('done');
-    expect(screen.getByLabelText('T-Pin').props.maxLength).toBe(50);
   });
 });
 
@@ -105,34 +117,45 @@ describe('checks stop at the first empty field, posting nothing', () => {
 });
 
 describe('what is posted', () => {
-  it('bank mode trims the T-PIN and sends the amount as typed', async () => {
-    const { sent } = fakeFetch({ body: { data: { status: 0, message: 'Invalid T-Pin' } } });
-    open(true);
-    type('T-Pin', ' 1234 ');
-    type('Amount', '100 ');
+  it.each([
+    [
+      'bank mode trims the T-PIN and sends the amount as typed',
+      true,
+      () => {
+        type('T-Pin', ' 1234 ');
+        type('Amount', '100 ');
+      },
+      '/api/v1/wallet_to_bank',
+      [
+        ['id', '1'],
+        ['amount', '100 '],
+        ['tpin', '1234'],
+      ],
+      'Invalid T-Pin',
+    ],
+    [
+      'wallet mode sends both numbers as typed, even when they differ',
+      false,
+      () => fillWallet({ tpin: '1234 ', receiver: '9876500002', confirmation: '9876500003' }),
+      '/api/v1/wallet_to_wallet',
+      [
+        ['id', '1'],
+        ['amount', '100'],
+        ['tpin', '1234'],
+        ['receiver_phone', '9876500002'],
+        ['confirm_phone', '9876500003'],
+      ],
+      'Numbers differ',
+    ],
+  ])('%s', async (_, toBank, fill, url, fields, message) => {
+    const { sent } = fakeFetch({ body: { data: { status: 0, message } } });
+    open(toBank);
+    fill();
     await submit();
-    expect(path(sent[0])).toBe('/api/v1/wallet_to_bank');
-    expect(fieldsOf(sent[0])).toEqual([
-      ['id', '1'],
-      ['amount', '100 '],
-      ['tpin', '1234'],
-    ]);
-  });
-
-  it('wallet mode sends both numbers as typed, even when they differ', async () => {
-    const { sent } = fakeFetch({ body: { data: { status: 0, message: 'Numbers differ' } } });
-    open(false);
-    fillWallet({ tpin: '1234 ', receiver: '9876500002', confirmation: '9876500003' });
-    await submit();
-    expect(path(sent[0])).toBe('/api/v1/wallet_to_wallet');
-    expect(fieldsOf(sent[0])).toEqual([
-      ['id', '1'],
-      ['amount', '100'],
-      ['tpin', '1234'],
-      ['receiver_phone', '9876500002'],
-      ['confirm_phone', '9876500003'],
-    ]);
-    expect(screen.getByText('Numbers differ')).toBeTruthy();
+    expect(sent).toHaveLength(1);
+    expect(path(sent[0])).toBe(url);
+    expect(fieldsOf(sent[0])).toEqual(fields);
+    expect(screen.getByText(message)).toBeTruthy();
   });
 });
 
