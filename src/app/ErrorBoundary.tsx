@@ -16,6 +16,9 @@ import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
+import { closeAllDialogs } from './dialogs';
+import { toastStore } from './toastStore';
+
 export const RECOVERY_MESSAGE = 'Something went wrong';
 export const RECOVERY_ACTION = 'Try Again';
 
@@ -49,6 +52,16 @@ export function RecoveryBoundary({ children, onRecover }: RecoveryBoundaryProps)
       {children}
     </ErrorBoundary>
   );
+}
+
+/**
+ * A failure outside every screen (the navigator, a dialog): the app starts again from a new
+ * sign-in screen, which restores a stored session, with no dialog left from before.
+ */
+export function restartAfterFailure(retry: () => void): void {
+  closeAllDialogs();
+  toastStore.clear();
+  retry();
 }
 
 type Stack = NavigationProp<ParamListBase>;

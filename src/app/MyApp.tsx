@@ -13,20 +13,10 @@ import { navigationTheme } from '@/theme/navigationTheme';
 import { APP_MAX_WIDTH, ScaleProvider } from '@/theme/scale';
 import { BehindDialogs } from './BehindDialogs';
 import { DialogHost } from './DialogHost';
-import { closeAllDialogs } from './dialogs';
-import { RecoveryBoundary } from './ErrorBoundary';
+import { RecoveryBoundary, restartAfterFailure } from './ErrorBoundary';
 import { goBack, navigationRef } from './navigation';
 import { RootNavigator } from './RootNavigator';
 import { prefetchLazyScreens } from './routes/lazyScreen';
-import { toastStore } from './toastStore';
-
-// Outside every screen (the navigator, the dialog host): start again from a new sign-in
-// screen, which restores a stored session, with no dialog left from before.
-function restartApp(retry: () => void): void {
-  closeAllDialogs();
-  toastStore.clear();
-  retry();
-}
 
 /** The app shell: fonts, theme, the one stack and the dialog host above it. */
 export function MyApp() {
@@ -51,7 +41,7 @@ export function MyApp() {
       <SafeAreaProvider>
         <ScaleProvider>
           <View style={styles.app}>
-            <RecoveryBoundary onRecover={restartApp}>
+            <RecoveryBoundary onRecover={restartAfterFailure}>
               <BehindDialogs>
                 <NavigationContainer
                   ref={navigationRef}

@@ -4,7 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withScreenBoundary, withSectionBoundary } from '../ErrorBoundary';
+import { DialogHost } from '../DialogHost';
+import { showCustomDialog } from '../dialogs';
+import {
+  RecoveryBoundary,
+  restartAfterFailure,
+  withScreenBoundary,
+  withSectionBoundary,
+} from '../ErrorBoundary';
 
 type Name = 'Login' | 'Register' | 'Navigation' | 'EarningHistoryScreen';
 
@@ -103,4 +110,29 @@ test('a tab that fails keeps the shell around it, and the button reopens that ta
   failing.clear();
   fireEvent.press(screen.getByText('Try Again'));
   expect(screen.getByText('Wallet tab')).toBeVisible();
+});
+
+test('a dialog that fails to render gives the root recovery, which starts again without it', () => {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <RecoveryBoundary onRecover={restartAfterFailure}>
+        <Text>Sign-in form</Text>
+        <DialogHost />
+      </RecoveryBoundary>
+    </SafeAreaProvider>,
+  );
+  function Broken(): never {
+    throw new Error('dialog could not render');
+  }
+  act(() => void showCustomDialog(() => <Broken />, { outsideDismiss: false, backDismiss: true }));
+  expect(screen.getByText('Something went wrong')).toBeVisible();
+  expect(errors).toHaveBeenCalledWith(
+    'RENDER FAILED',
+    'Error: dialog could not render',
+    expect.any(String),
+  );
+
+  fireEvent.press(screen.getByText('Try Again'));
+  expect(screen.getByText('Sign-in form')).toBeVisible();
+  expect(screen.queryAllByTestId('dialog-scrim', { includeHiddenElements: true })).toHaveLength(0);
 });
