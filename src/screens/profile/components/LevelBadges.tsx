@@ -21,10 +21,11 @@ function Badge({ level }: { level: UserLevel }) {
     <View
       style={styles.badge}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={current ? `Level ${level.label}, your level` : `Level ${level.label}`}
       testID={`level-badge-${level.label}`}
     >
-      <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
+      <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill} aria-hidden>
         <Polygon
           points={PENTAGON}
           fill={level.colour}
