@@ -40,6 +40,15 @@ export function resetToNavigation(tab: number): void {
   );
 }
 
+/** Clears every screen and opens `name` as the only one. */
+export function resetTo<R extends RouteName>(name: R, params: Params<R>): void {
+  whenReady(() =>
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
+    ),
+  );
+}
+
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }

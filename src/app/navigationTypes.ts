@@ -14,7 +14,6 @@ export type RootStackParamList = AuthRouteParams &
   ProfileRouteParams & {
     aboutUsScreen: undefined;
     // Opened from the profile menu; declared here until their areas' route files do.
-    ChangePassword: { isForgotPassword: boolean };
     UserListScreen: undefined;
     FeedbackForm: undefined;
     InvitationScreen: { referralCode: string };

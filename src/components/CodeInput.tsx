@@ -11,6 +11,8 @@ export type CodeInputProps = {
   nextRef?: RefObject<RNTextInput | null>;
   value: string;
   onChangeText: (text: string) => void;
+  /** The keyboard's action key, e.g. to submit the code from the last box. */
+  onSubmitEditing?: () => void;
   testID?: string;
   accessibilityLabel?: string;
 };
@@ -26,6 +28,7 @@ export function CodeInput({
   nextRef,
   value,
   onChangeText,
+  onSubmitEditing,
   testID,
   accessibilityLabel,
 }: CodeInputProps) {
@@ -47,6 +50,13 @@ export function CodeInput({
       value={value}
       onChangeText={handleChange}
       keyboardType="number-pad"
+      // A code is typed literally; phone browsers show the number pad too.
+      inputMode="numeric"
+      autoCapitalize="none"
+      autoCorrect={false}
+      spellCheck={false}
+      autoComplete="off"
+      onSubmitEditing={onSubmitEditing}
       maxLength={1}
       textAlign="center"
       allowFontScaling={false}

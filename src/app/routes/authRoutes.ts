@@ -1,4 +1,5 @@
 import { Login } from '@/screens/auth/Login';
+import { lazyScreen } from './lazyScreen';
 import { route, type AnyRouteEntry } from './routeTypes';
 
 // Sign-in and onboarding screens, and their parameters.
@@ -7,6 +8,23 @@ export type AuthRouteParams = {
   Register: undefined;
   PaymentScreen: { charge: number; fee: number; tax: number };
   Auth: undefined;
+  Verify: undefined;
+  // true: after a passed recovery code (no old password asked); false: from the profile menu.
+  ChangePassword: { isForgotPassword: boolean };
 };
 
-export const authRoutes: AnyRouteEntry[] = [route('Login', Login)];
+export const authRoutes: AnyRouteEntry[] = [
+  route('Login', Login),
+  route(
+    'Auth',
+    lazyScreen(async () => (await import('@/screens/auth/Auth')).Auth),
+  ),
+  route(
+    'Verify',
+    lazyScreen(async () => (await import('@/screens/auth/Verify')).Verify),
+  ),
+  route(
+    'ChangePassword',
+    lazyScreen(async () => (await import('@/screens/auth/ChangePassword')).ChangePassword),
+  ),
+];

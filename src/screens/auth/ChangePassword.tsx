@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigationTypes';
+import { Button } from '@/components/Button';
+import { Gap } from '@/components/Gap';
+import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
+import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { AuthController } from '@/controllers/AuthController';
+import { useController } from '@/controllers/registry';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { AuthBackground } from './components/AuthBackground';
+import { PasswordField } from './components/PasswordField';
+import type { PasswordForm } from './components/passwordChecks';
+import { submitPasswordForm } from './components/submitPasswordForm';
+
+type Props = ScreenProps<'ChangePassword'>;
+
+const EMPTY: PasswordForm = { oldPassword: '', newPassword: '', confirmPassword: '' };
+
+/** Sets a new password: after a passed recovery code, or in place of the known one. */
+export const ChangePassword = observer(function ChangePassword({ route }: Props) {
+  const { sw } = useScale();
+  const isForgotPassword = route.params?.isForgotPassword ?? false;
+  const controller = useController(AuthController);
+  const [form, setForm] = useState<PasswordForm>(EMPTY);
+  const newRef = useRef<RNTextInput>(null);
+  const confirmRef = useRef<RNTextInput>(null);
+
+  const setField = (key: keyof PasswordForm) => (text: string) =>
+    setForm((previous) => ({ ...previous, [key]: text }));
+
+  const submit = () => {
+    // The spinner stands in for the button while a change runs; the keyboard must not resend.
+    if (controller.isLoading) return;
+    void submitPasswordForm(controller, form, isForgotPassword);
+  };
+
+  return (
+    <AuthBackground title="Change Password" testID="change-password-screen">
+      <KeyboardAwareForm contentContainerStyle={[styles.centre, { padding: sw(30) }]}>
+        {isForgotPassword ? null : (
+          <>
+            <PasswordField
+              hint="Old password"
+              value={form.oldPassword}
+              onChangeText={setField('oldPassword')}
+              onSubmitEditing={() => newRef.current?.focus()}
+              testID="old-password"
+            />
+            <Gap size={15} />
+          </>
+        )}
+        <PasswordField
+          hint="New password"
+          value={form.newPassword}
+          onChangeText={setField('newPassword')}
+          inputRef={newRef}
+          onSubmitEditing={() => confirmRef.current?.focus()}
+          testID="new-password"
+        />
+        <Gap size={15} />
+        <PasswordField
+          hint="Confirm password"
+          value={form.confirmPassword}
+          onChangeText={setField('confirmPassword')}
+          inputRef={confirmRef}
+          action="done"
+          onSubmitEditing={submit}
+          testID="confirm-password"
+        />
+        <Gap size={30} />
+        {controller.isLoading ? (
+          <View style={styles.spinner}>
+            <LoadingSpinner color={colors.brand} />
+          </View>
+        ) : (
+          <Button label="Submit" onPress={submit} testID="change-password-submit" />
+        )}
+      </KeyboardAwareForm>
+    </AuthBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { flexGrow: 1, justifyContent: 'center' },
+  spinner: { alignItems: 'center' },
+});

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
+
+import { showToast } from '@/app/dialogs';
+import { resetTo } from '@/app/navigation';
+import { Button } from '@/components/Button';
+import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
+import { AuthController, isAccepted } from '@/controllers/AuthController';
+import { useController } from '@/controllers/registry';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { AuthBackground } from './components/AuthBackground';
+import { CodeBoxes } from './components/CodeBoxes';
+
+const BOXES = 4;
+
+/** Second step of password recovery: the four-digit code, checked with the backend. */
+export function Verify() {
+  const { sw, sh } = useScale();
+  const controller = useController(AuthController);
+  const [digits, setDigits] = useState<string[]>(() => Array<string>(BOXES).fill(''));
+  const r0 = useRef<RNTextInput>(null);
+  const r1 = useRef<RNTextInput>(null);
+  const r2 = useRef<RNTextInput>(null);
+  const r3 = useRef<RNTextInput>(null);
+  const refs: RefObject<RNTextInput | null>[] = [r0, r1, r2, r3];
+
+  useEffect(() => {
+    r0.current?.focus();
+  }, []);
+
+  const setDigit = (index: number, text: string) =>
+    setDigits((previous) => previous.map((old, i) => (i === index ? text : old)));
+
+  // Each press sends its own request, also while one is on its way.
+  const verify = async () => {
+    const code = digits.map((digit) => digit.trim()).join('');
+    if (code.length < BOXES) {
+      showToast('Please Enter Currect OTP');
+      return;
+    }
+    const ok = await controller.otpVerify(code);
+    if (ok && isAccepted(controller.commonModel)) {
+      resetTo('ChangePassword', { isForgotPassword: true });
+    } else {
+      showToast('Invalid OTP');
+    }
+  };
+
+  return (
+    <AuthBackground title="Verify" testID="verify-screen">
+      <KeyboardAwareForm contentContainerStyle={styles.grow}>
+        <View
+          style={[
+            styles.card,
+            { marginHorizontal: sw(60), marginVertical: sh(140), paddingTop: sh(40) },
+          ]}
+        >
+          <CodeBoxes
+            values={digits}
+            refs={refs}
+            onChange={setDigit}
+            onSubmit={() => void verify()}
+          />
+          <View style={{ marginHorizontal: sw(70), marginTop: sh(50), marginBottom: sh(30) }}>
+            <Button label="Verify" onPress={() => void verify()} testID="verify-submit" />
+          </View>
+        </View>
+      </KeyboardAwareForm>
+    </AuthBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  card: {
+    flexGrow: 1,
+    backgroundColor: colors.card,
+    borderRadius: 5,
+    elevation: 5,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
