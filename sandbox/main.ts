@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { recoveryCodeOf } from './onboarding/passwordRecovery';
 import { buildServer, repoRoot } from './server';
 
 async function main(): Promise<void> {
@@ -19,6 +20,14 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
   await app.listen({ host: '127.0.0.1', port });
   console.log(`sandbox listening on http://127.0.0.1:${port}`);
+  // A sandbox convenience: a real backend sends the code by SMS and never prints it.
+  const code = recoveryCodeOf(app.sandbox, 'demo');
+  if (code) {
+    console.log(
+      `Password recovery code of demo: ${code} (stale after one use or five wrong tries; then POST /__sandbox/recovery-code ` +
+        `with {"username":"demo"} gives the current one when the sandbox runs with SANDBOX_FAULTS=1)`,
+    );
+  }
 }
 
 main().catch((err) => {
