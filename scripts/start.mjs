@@ -96,6 +96,7 @@ Demo sign-ins:
   demo   / Demo@1234    active member with a team, T-PIN 1234
   newbie / Newbie@1234  registration fee still due
   asha   / Asha@1234    second active member (receives wallet transfers)
+  leader / Leader@1234  1,000 first-level members, T-PIN 1234
 
 On the web, Escape is the phone's back action.
 Press Ctrl+C to stop.`);
