@@ -7,6 +7,7 @@ import { require as requireTs } from 'tsx/cjs/api';
 // The app checks its settings with the same rules; Node cannot load TypeScript itself.
 const {
   adIdsProblem,
+  authEmulatorProblem,
   GOOGLE_TEST_ADMOB_APP_ID,
   GOOGLE_TEST_ADMOB_IOS_APP_ID,
   isProductionFlag,
@@ -23,6 +24,11 @@ const adsProblem = adIdsProblem({
   unitId: process.env.EXPO_PUBLIC_INTERSTITIAL_UNIT_ID,
 });
 if (adsProblem) throw new Error(adsProblem);
+const emulatorProblem = authEmulatorProblem(
+  production,
+  process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
+);
+if (emulatorProblem) throw new Error(emulatorProblem);
 
 // The google-services.json of the Firebase project creates the native default app. Without it,
 // start-up needs the four EXPO_PUBLIC_FIREBASE_* options instead.

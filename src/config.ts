@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import {
+  authEmulatorUrl,
   ConfigError,
   interstitialUnit,
   isProductionFlag,
@@ -42,6 +43,10 @@ export const config = {
     messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID) ?? '',
     projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID) ?? '',
   },
+  /** The Firebase Auth emulator phone verification talks to instead of Firebase (never in production). */
+  firebaseAuthEmulator: production
+    ? undefined
+    : authEmulatorUrl(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST),
   /** Request deadline: a silent backend is treated as no connection. */
   requestTimeoutMs: 30_000,
 };

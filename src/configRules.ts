@@ -105,3 +105,21 @@ export function interstitialUnit(production: boolean, unitId: string | undefined
 
 export const FIREBASE_UNCONFIGURED =
   'Firebase is not configured: phone verification cannot work. Set GOOGLE_SERVICES_FILE to the google-services.json of the Firebase project, or all four EXPO_PUBLIC_FIREBASE_* options, and build again.';
+
+/**
+ * `EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST` ("host:port", as the Firebase tools write it, or an
+ * http address) as the address phone verification connects to, or undefined when unset.
+ */
+export function authEmulatorUrl(value: string | undefined): string | undefined {
+  const host = setting(value);
+  if (!host) return undefined;
+  return /^https?:\/\//.test(host) ? host.replace(/\/$/, '') : `http://${host}`;
+}
+
+/** Why this emulator setting must not be built into the app, or undefined when fine. */
+export function authEmulatorProblem(production: boolean, value: string | undefined) {
+  if (production && setting(value)) {
+    return 'A production build must verify phone numbers with Firebase itself. Unset EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST and build again.';
+  }
+  return undefined;
+}

@@ -1,5 +1,7 @@
 import {
   adIdsProblem,
+  authEmulatorProblem,
+  authEmulatorUrl,
   ConfigError,
   GOOGLE_TEST_ADMOB_APP_ID,
   GOOGLE_TEST_INTERSTITIAL_ANDROID,
@@ -81,5 +83,27 @@ describe('advert ids', () => {
     [true, '', GOOGLE_TEST_INTERSTITIAL_ANDROID],
   ])('production %p with unit %p shows %p', (production, unitId, shown) => {
     expect(interstitialUnit(production, unitId)).toBe(shown);
+  });
+});
+
+describe('Firebase Auth emulator', () => {
+  test.each([
+    [undefined, undefined],
+    ['  ', undefined],
+    ['127.0.0.1:9099', 'http://127.0.0.1:9099'],
+    ['http://10.0.2.2:9099/', 'http://10.0.2.2:9099'],
+  ])('setting %p connects to %p', (value, url) => {
+    expect(authEmulatorUrl(value)).toBe(url);
+  });
+
+  test.each([
+    [false, '127.0.0.1:9099', undefined],
+    [true, undefined, undefined],
+    [true, '', undefined],
+    [true, '127.0.0.1:9099', /production build .* Unset EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST/],
+  ])('production %p with emulator %p', (production, value, problem) => {
+    const found = authEmulatorProblem(production, value);
+    if (problem) expect(found).toMatch(problem);
+    else expect(found).toBeUndefined();
   });
 });

@@ -50,6 +50,10 @@ export const colors = {
   levelBadge: palette.blue400,
   // The member's own level badge.
   levelCurrent: palette.gold400,
+  // A thin line between two parts of a list.
+  divider: palette.grey300,
+  // The "Sign In" link under the registration form.
+  signIn: palette.purple600,
   transparent: palette.transparent,
 } as const;
 

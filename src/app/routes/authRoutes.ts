@@ -7,6 +7,8 @@ export type AuthRouteParams = {
   Login: undefined;
   Register: undefined;
   PaymentScreen: { charge: number; fee: number; tax: number };
+  // The bank mobile number as typed; closes with the result true once verified.
+  VerifyPhoneNumberScreen: { phoneNumber: string };
   Auth: undefined;
   Verify: undefined;
   // true: after a passed recovery code (no old password asked); false: from the profile menu.
@@ -15,6 +17,12 @@ export type AuthRouteParams = {
 
 export const authRoutes: AnyRouteEntry[] = [
   route('Login', Login),
+  route(
+    'VerifyPhoneNumberScreen',
+    lazyScreen(
+      async () => (await import('@/screens/auth/VerifyPhoneNumberScreen')).VerifyPhoneNumberScreen,
+    ),
+  ),
   route(
     'Auth',
     lazyScreen(async () => (await import('@/screens/auth/Auth')).Auth),

@@ -1,7 +1,8 @@
 import type { FirebaseStartup } from './types';
 
-// The browser build verifies phone numbers against the backend's own test flow, so it needs no
-// Firebase app.
+// Phone verification fetches and starts the Firebase JS SDK on its first send, so the start-up
+// bundle does not carry it; start-up only checks that the options it will need are there.
 export const firebaseStartup = {
-  initFirebase: async () => 'ready' as const,
+  initFirebase: async (options) =>
+    Object.values(options).every((value) => value.trim() !== '') ? 'ready' : 'unconfigured',
 } satisfies FirebaseStartup;
