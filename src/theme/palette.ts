@@ -35,6 +35,7 @@ export const palette = {
   blackA38: 'rgba(0, 0, 0, 0.38)',
   // 0x7E282828: a dark grey at about 49 % opacity.
   darkA49: 'rgba(40, 40, 40, 0.494)',
+  purple600: '#A020F0',
   transparent: 'transparent',
 } as const;
 
