@@ -38,7 +38,9 @@ test('the profile tab shows the first name, the level badges and the wallet tota
   await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
   await screenshot(page, 'profile-tab');
 
-  await page.getByTestId('profile').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByRole('button', { name: 'Logout', exact: true })).toBeInViewport();
   await screenshot(page, 'profile-tab-bottom');
 
   // The wallet card opens the stand-alone wallet, and Back returns to the tab.
