@@ -1,0 +1,17 @@
+// Expo writes the EXPO_PUBLIC_* values into export bundles, but Metro's transform cache is not
+// keyed on them: a build with other settings would reuse the values of an earlier build (a
+// "production" bundle that still accepts http, say). Key the cache on them.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const settingsKey = createHash('sha256').update(settings).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
+
+module.exports = config;
