@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { webView as browserView } from '../index.web';
+
+const FAQ = 'http://127.0.0.1:8080/pages/faq';
+
+describe('browser page view', () => {
+  const frame = () => screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe');
+
+  it('shows the address in a frame that runs scripts away from the app', () => {
+    render(<browserView.PageView address={FAQ} title="FAQs" />);
+    const [iframe] = frame();
+    expect(iframe.props.src).toBe(FAQ);
+    expect(iframe.props.title).toBe('FAQs');
+    expect(iframe.props.sandbox.split(' ')).toContain('allow-scripts');
+    expect(iframe.props.sandbox.split(' ')).not.toContain('allow-same-origin');
+  });
+
+  it.each([
+    'https://www.youtube.com/@zelvane',
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'https://user@example.com/',
+  ])('shows nothing for %s', (address) => {
+    render(<browserView.PageView address={address} title="FAQs" />);
+    expect(frame()).toHaveLength(0);
+  });
+});
