@@ -131,7 +131,7 @@ test.describe('header flags on a failed dashboard request', () => {
       await expect(page.getByTestId('toast')).toHaveCount(toasts.length);
       // The member stays signed in and the dashboard keeps what it had.
       await expect(
-        page.getByTestId('figure-clipboard.png').getByText('13', { exact: true }),
+        page.getByTestId('figure-clipboard.png').getByText('1020', { exact: true }),
       ).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
       await expect(page.getByTestId('toast')).toHaveCount(0);

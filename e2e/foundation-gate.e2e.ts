@@ -22,7 +22,7 @@ function apiCalls(page: Page): string[] {
 async function expectHomeFigures(page: Page) {
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   await expect(
-    page.getByTestId('figure-clipboard.png').getByText('13', { exact: true }),
+    page.getByTestId('figure-clipboard.png').getByText('1020', { exact: true }),
   ).toBeVisible();
   await expect(page.getByTestId('figure-team.png').getByText('12', { exact: true })).toBeVisible();
 }
