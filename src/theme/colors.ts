@@ -52,6 +52,8 @@ export const colors = {
   levelCurrent: palette.gold400,
   // A thin line between two parts of a list.
   divider: palette.grey300,
+  // The "Sign In" link under the registration form.
+  signIn: palette.purple600,
   transparent: palette.transparent,
 } as const;
 

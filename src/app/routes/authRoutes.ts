@@ -7,6 +7,7 @@ export type AuthRouteParams = {
   Login: undefined;
   Register: undefined;
   PaymentScreen: { charge: number; fee: number; tax: number };
+  payfromwalletScreen: undefined;
   // The bank mobile number as typed; closes with the result true once verified.
   VerifyPhoneNumberScreen: { phoneNumber: string };
   Auth: undefined;
@@ -17,6 +18,20 @@ export type AuthRouteParams = {
 
 export const authRoutes: AnyRouteEntry[] = [
   route('Login', Login),
+  route(
+    'Register',
+    lazyScreen(async () => (await import('@/screens/auth/Register')).Register),
+  ),
+  route(
+    'PaymentScreen',
+    lazyScreen(async () => (await import('@/screens/auth/PaymentScreen')).PaymentScreen),
+  ),
+  route(
+    'payfromwalletScreen',
+    lazyScreen(
+      async () => (await import('@/screens/auth/PayFromWalletScreen')).PayFromWalletScreen,
+    ),
+  ),
   route(
     'VerifyPhoneNumberScreen',
     lazyScreen(

@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+
+import { push } from '@/app/navigation';
+import type { ScreenProps } from '@/app/navigationTypes';
+import { Button } from '@/components/Button';
+import { Gap } from '@/components/Gap';
+import { IconView } from '@/components/IconView';
+import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { Text } from '@/components/Text';
+import { PaymentController } from '@/controllers/PaymentController';
+import { useController } from '@/controllers/registry';
+import { WalletController } from '@/controllers/WalletController';
+import { colors } from '@/theme/colors';
+import { imageAssets } from '@/theme/imageAssets';
+import { useScale } from '@/theme/scale';
+import { checkMembershipRequest } from './components/membershipFee';
+
+/** Whole currency units as the fee screen writes them: 100 → "100.00/-". */
+export function feeAmount(amount: number): string {
+  return `${amount}.00/-`;
+}
+
+function AmountRow({ label, amount }: { label: string; amount: string }) {
+  return (
+    <View style={styles.row}>
+      <Text size={16} color="muted">
+        {label}
+      </Text>
+      <Text size={16} color="muted">
+        {amount}
+      </Text>
+    </View>
+  );
+}
+
+/** "Pay Your Registration Fee": the amounts the backend stated and the way to pay them. */
+export const PaymentScreen = observer(function PaymentScreen({
+  route,
+}: ScreenProps<'PaymentScreen'>) {
+  const { charge, fee, tax } = route.params;
+  const { sh, sw } = useScale();
+  const payment = useController(PaymentController);
+  const wallet = useController(WalletController);
+  const [total] = useState(() => String(charge));
+
+  useEffect(() => {
+    let shown = true;
+    void checkMembershipRequest(wallet, () => shown);
+    return () => {
+      shown = false;
+    };
+  }, [wallet]);
+
+  const loading = payment.isLoading || wallet.isLoading;
+  return (
+    <ImageBackground
+      source={imageAssets['background.png']}
+      resizeMode="cover"
+      style={styles.fill}
+      testID="payment-screen"
+    >
+      {loading ? (
+        <View style={styles.centre}>
+          <LoadingSpinner color={colors.brand} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.column}>
+          <IconView name="logo.png" width={sw(150)} height={sw(150)} style={styles.logo} />
+          <Gap size={20} scaled />
+          <View style={styles.heading}>
+            <IconView name="payment.png" width={sw(24)} height={sw(24)} />
+            <Text
+              accessibilityRole="header"
+              size={20}
+              color="brand"
+              style={{ marginHorizontal: sw(10), flexShrink: 1 }}
+            >
+              Pay Your Registration Fee
+            </Text>
+            <IconView name="payment.png" width={sw(24)} height={sw(24)} />
+          </View>
+          <Gap size={30} scaled />
+          <View style={{ marginHorizontal: sw(30), gap: sh(12) }}>
+            <AmountRow label="Registration Fee :" amount={feeAmount(fee)} />
+            <AmountRow label="18% GST :" amount={feeAmount(tax)} />
+            <AmountRow label="Total :" amount={`${total}.00/-`} />
+          </View>
+          <View style={{ marginHorizontal: sw(24), marginTop: sh(40) }}>
+            <Button
+              label="Pay from wallet"
+              onPress={() => push('payfromwalletScreen')}
+              testID="payment-pay-from-wallet"
+            />
+          </View>
+        </ScrollView>
+      )}
+    </ImageBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+  logo: { alignSelf: 'center' },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,0 +1,192 @@
+import { useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  ImageBackground,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextInput as RNTextInput,
+} from 'react-native';
+
+import { goBack, openForResult, push } from '@/app/navigation';
+import { Button } from '@/components/Button';
+import { Gap } from '@/components/Gap';
+import { IconView } from '@/components/IconView';
+import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
+import { Text } from '@/components/Text';
+import { TitleBar } from '@/components/TitleBar';
+import { colors } from '@/theme/colors';
+import { imageAssets } from '@/theme/imageAssets';
+import { useScale } from '@/theme/scale';
+import { calendar, showSnackBarAlert } from '@/utils/Helpers';
+import { PlanSelector } from './components/PlanSelector';
+import { callRegister } from './components/registerActions';
+import { RegisterFields, type TextFieldHandles } from './components/RegisterFields';
+import {
+  emptyRegisterForm,
+  PLANS,
+  registrationBody,
+  registrationProblem,
+  type RegisterField,
+  type RegisterForm,
+} from './components/registerForm';
+import { TermsCheckBox } from './components/TermsCheckBox';
+import { useReferralLookup } from './components/useReferralLookup';
+
+// The earliest birth date the picker offers.
+const FIRST_BIRTH_DATE = new Date(1950, 0, 1);
+
+function useTextFieldHandles(): TextFieldHandles {
+  const handles = {
+    firstName: useRef<RNTextInput>(null),
+    lastName: useRef<RNTextInput>(null),
+    email: useRef<RNTextInput>(null),
+    companyNumber: useRef<RNTextInput>(null),
+    bankPhone: useRef<RNTextInput>(null),
+    referralCode: useRef<RNTextInput>(null),
+    userName: useRef<RNTextInput>(null),
+    password: useRef<RNTextInput>(null),
+    tpin: useRef<RNTextInput>(null),
+  };
+  return handles;
+}
+
+/** The registration form of a newcomer, under the referral code of an existing member. */
+export function Register() {
+  const { sh, sw } = useScale();
+  const [form, setForm] = useState<RegisterForm>(emptyRegisterForm);
+  const [checkTerm, setCheckTerm] = useState(false);
+  const [plan, setPlan] = useState<string>(PLANS[0]);
+  const [phoneVerified, setPhoneVerified] = useState(false);
+  const handles = useTextFieldHandles();
+  const birthDateHandle = useRef<View>(null);
+  const { referrerName, onCodeChange } = useReferralLookup();
+  const sending = useRef(false);
+
+  const setField = (field: RegisterField, text: string) =>
+    setForm((previous) => ({ ...previous, [field]: text }));
+
+  const setFocusTextField = (field: RegisterField) => {
+    if (field !== 'birthDate') {
+      handles[field].current?.focus();
+      return;
+    }
+    const node = birthDateHandle.current;
+    if (!node) return;
+    // The date field is a button: browsers focus it, screen readers are moved to it.
+    if (Platform.OS === 'web') node.focus();
+    else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+  };
+
+  const pickBirthDate = async () => {
+    for (const handle of Object.values(handles)) handle.current?.blur();
+    setField('birthDate', await calendar(FIRST_BIRTH_DATE));
+  };
+
+  const verifyPhone = async () => {
+    const result = await openForResult('VerifyPhoneNumberScreen', { phoneNumber: form.bankPhone });
+    setPhoneVerified(result === true);
+  };
+
+  const callRegistration = async () => {
+    if (sending.current) return;
+    const problem = registrationProblem(form, checkTerm);
+    if (problem) {
+      showSnackBarAlert(problem.message);
+      if (problem.clearsVerified) setPhoneVerified(false);
+      if (problem.focus) setFocusTextField(problem.focus);
+      return;
+    }
+    sending.current = true;
+    try {
+      await callRegister(registrationBody(form, plan));
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Registration" />
+      <ImageBackground
+        source={imageAssets['background_1.png']}
+        resizeMode="cover"
+        style={styles.fill}
+      >
+        <KeyboardAwareForm testID="register-form">
+          <View style={{ margin: sw(30) }}>
+            <RegisterFields
+              form={form}
+              onChange={setField}
+              handles={handles}
+              birthDateHandle={birthDateHandle}
+              onPickBirthDate={() => void pickBirthDate()}
+              onReferralChange={onCodeChange}
+              referrerName={referrerName}
+              verified={phoneVerified}
+              onVerify={() => void verifyPhone()}
+            />
+            <Gap size={15} scaled />
+            <View style={styles.planRow}>
+              <Text size={14} color="black" font="SemiBold">
+                Select Plan
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Plan Details"
+                hitSlop={8}
+                onPress={() => push('Web', { pageKey: 'plandetails', title: 'Plan Details' })}
+              >
+                <IconView name="info.png" height={22} width={22} tint={colors.brand} />
+              </Pressable>
+            </View>
+            <Gap size={6} scaled />
+            <PlanSelector plans={PLANS} selected={plan} onSelect={setPlan} />
+            <Gap size={20} scaled />
+            <TermsCheckBox
+              checked={checkTerm}
+              onChange={setCheckTerm}
+              onOpenTerms={() =>
+                push('Web', {
+                  pageKey: 'termsandconditions_before_login',
+                  title: 'Term & Conditions',
+                })
+              }
+            />
+            <View style={{ marginHorizontal: sw(55), marginTop: sh(20) }}>
+              <Button
+                label="Create Account"
+                enabled={phoneVerified}
+                inactiveColor={colors.muted}
+                onPress={() => void callRegistration()}
+                testID="register-create"
+              />
+            </View>
+            <Gap size={20} scaled />
+            <Text size={12} align="center" color="black">
+              Already have an account?{' '}
+              <Text size={12} font="Bold" color="signIn" accessibilityRole="link" onPress={goBack}>
+                Sign In
+              </Text>
+            </Text>
+          </View>
+          <IconView
+            name="bottom_round_blue.png"
+            width={sw(360)}
+            height={sw(100)}
+            fit="stretch"
+            style={styles.bottom}
+          />
+        </KeyboardAwareForm>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  planRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bottom: { marginTop: 'auto', width: '100%' },
+});

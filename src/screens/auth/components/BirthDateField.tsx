@@ -1,0 +1,54 @@
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { IconView } from '@/components/IconView';
+import { Text } from '@/components/Text';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+
+type Props = {
+  value: string;
+  onPress: () => void;
+  pressableRef?: Ref<View>;
+};
+
+/** The birth date: not typable, a press opens the date picker. Drawn like a text field. */
+export function BirthDateField({ value, onPress, pressableRef }: Props) {
+  const { fp } = useScale();
+  return (
+    <Pressable
+      ref={pressableRef}
+      accessibilityRole="button"
+      accessibilityLabel="Birth Date"
+      accessibilityValue={value ? { text: value } : undefined}
+      onPress={onPress}
+      testID="register-birth-date"
+      style={styles.card}
+    >
+      <IconView name="calendar.png" height={25} width={25} />
+      <Text
+        size={14}
+        color={value ? 'black' : 'hint'}
+        style={[styles.text, { lineHeight: fp(21) }]}
+      >
+        {value || 'Birth Date'}
+      </Text>
+    </Pressable>
+  );
+}
+
+// The look of the app's text field card.
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    paddingHorizontal: 10,
+  },
+  text: { flex: 1, paddingVertical: 12, paddingHorizontal: 4 },
+});

@@ -1,0 +1,103 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { showCustomDialog } from '@/app/dialogs';
+import { Text } from '@/components/Text';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { DropDownArrow } from './RegisterSymbols';
+
+type Props = {
+  plans: readonly string[];
+  selected: string;
+  onSelect: (plan: string) => void;
+};
+
+function PlanMenu({
+  plans,
+  selected,
+  choose,
+}: {
+  plans: readonly string[];
+  selected: string;
+  choose: (plan: string) => void;
+}) {
+  const { sh, sw } = useScale();
+  return (
+    <View style={styles.menu} role="menu" aria-label="Select Plan">
+      {plans.map((plan) => (
+        <Pressable
+          key={plan}
+          role="menuitem"
+          accessibilityState={{ selected: plan === selected }}
+          onPress={() => choose(plan)}
+          style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
+            { paddingVertical: sh(14), paddingHorizontal: sw(16) },
+            pressed || focused ? styles.highlighted : null,
+          ]}
+        >
+          <Text size={14} color="black" font={plan === selected ? 'SemiBold' : 'Regular'}>
+            {plan}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The plan drop-down: a grey field with the current plan; its entries open above the screen as
+ * a modal menu, so the keyboard (Tab, Enter, Escape) stays inside it while it is open.
+ */
+export function PlanSelector({ plans, selected, onSelect }: Props) {
+  const { sh, sw } = useScale();
+  const open = () =>
+    void showCustomDialog(
+      (close) => (
+        <PlanMenu
+          plans={plans}
+          selected={selected}
+          choose={(plan) => {
+            close();
+            onSelect(plan);
+          }}
+        />
+      ),
+      { outsideDismiss: true, backDismiss: true, label: 'Select Plan' },
+    );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Plan, ${selected}`}
+      aria-haspopup="menu"
+      onPress={open}
+      testID="plan-selector"
+      style={[styles.field, { paddingVertical: sh(12), paddingHorizontal: sw(14) }]}
+    >
+      <Text size={14} color="black" style={styles.value}>
+        {selected}
+      </Text>
+      <DropDownArrow size={sw(24)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.fieldGrey,
+    borderRadius: 10,
+  },
+  value: { flex: 1 },
+  menu: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingVertical: 8,
+    elevation: 24,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  highlighted: { backgroundColor: colors.chipSelected },
+});

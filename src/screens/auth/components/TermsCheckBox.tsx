@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { colors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { CheckMark } from './RegisterSymbols';
+
+type Props = {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  /** Opens the terms page. */
+  onOpenTerms: () => void;
+};
+
+/** The compact check box that accepts the terms, and the text that opens them. */
+export function TermsCheckBox({ checked, onChange, onOpenTerms }: Props) {
+  const { sw } = useScale();
+  const box = sw(18);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="I agree to the Terms & Conditions"
+        accessibilityState={{ checked }}
+        aria-checked={checked}
+        onPress={() => onChange(!checked)}
+        hitSlop={8}
+        testID="terms-checkbox"
+        style={[
+          styles.box,
+          { width: box, height: box, backgroundColor: checked ? colors.brand : colors.white },
+        ]}
+      >
+        {checked ? <CheckMark size={box - 4} /> : null}
+      </Pressable>
+      <Text
+        accessibilityRole="link"
+        onPress={onOpenTerms}
+        size={12}
+        color="black"
+        style={{ marginLeft: sw(8), flexShrink: 1 }}
+      >
+        I read & agree to Terms & Conditions.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    borderWidth: 2,
+    borderColor: colors.brand,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
