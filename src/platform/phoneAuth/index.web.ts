@@ -7,17 +7,23 @@ import type { PhoneAuth, PhoneAuthOutcome, SentCode } from './types';
 
 // The Firebase JS SDK, not the web fallback of @react-native-firebase/auth, which refuses phone
 // sign-in. It is fetched on the first send, so the start-up bundle does not carry it.
-type Sdk = typeof import('firebase/auth');
-type Loaded = { auth: Auth; sdk: Sdk };
+export type FirebaseSdk = {
+  app: Pick<typeof import('firebase/app'), 'getApps' | 'initializeApp'>;
+  auth: Pick<
+    typeof import('firebase/auth'),
+    | 'connectAuthEmulator'
+    | 'initializeAuth'
+    | 'inMemoryPersistence'
+    | 'RecaptchaVerifier'
+    | 'signInWithPhoneNumber'
+  >;
+};
 
-let loading: Promise<Loaded> | undefined;
+type Started = { auth: Auth; sdk: FirebaseSdk['auth'] };
 
-async function load(): Promise<Loaded> {
-  const [{ getApps, initializeApp }, sdk] = await Promise.all([
-    import('firebase/app'),
-    import('firebase/auth'),
-  ]);
-  const app = getApps()[0] ?? initializeApp({ ...config.firebase });
+async function start(fetchSdk: () => Promise<FirebaseSdk>): Promise<Started> {
+  const { app: appSdk, auth: sdk } = await fetchSdk();
+  const app = appSdk.getApps()[0] ?? appSdk.initializeApp({ ...config.firebase });
   // Nothing of the Firebase sign-in is used later, so it is not kept in the browser's storage.
   const auth = sdk.initializeAuth(app, { persistence: sdk.inMemoryPersistence });
   if (config.firebaseAuthEmulator) {
@@ -25,15 +31,6 @@ async function load(): Promise<Loaded> {
     sdk.connectAuthEmulator(auth, config.firebaseAuthEmulator, { disableWarnings: true });
   }
   return { auth, sdk };
-}
-
-function loaded(): Promise<Loaded> {
-  if (!loading) {
-    loading = load();
-    // A failed download is tried again on the next send.
-    loading.catch(() => (loading = undefined));
-  }
-  return loading;
 }
 
 const hasOptions = () => config.firebase.apiKey !== '' && config.firebase.projectId !== '';
@@ -51,23 +48,41 @@ function sentCode(confirmation: ConfirmationResult): SentCode {
   };
 }
 
-export const phoneAuth = {
-  async sendCode(phoneNumber): Promise<PhoneAuthOutcome<SentCode>> {
-    if (!hasOptions()) return { ok: false, failure: { kind: 'other' } };
-    // Invisible reCAPTCHA needs an element of its own; a fresh one per send.
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    let verifier: InstanceType<Sdk['RecaptchaVerifier']> | undefined;
-    try {
-      const { auth, sdk } = await loaded();
-      verifier = new sdk.RecaptchaVerifier(auth, host, { size: 'invisible' });
-      const confirmation = await sdk.signInWithPhoneNumber(auth, phoneNumber, verifier);
-      return { ok: true, value: sentCode(confirmation) };
-    } catch (error) {
-      return { ok: false, failure: phoneAuthFailure(error) };
-    } finally {
-      verifier?.clear();
-      host.remove();
+/** Phone verification on the Firebase JS SDK, which `fetchSdk` fetches on the first send. */
+export function createWebPhoneAuth(fetchSdk: () => Promise<FirebaseSdk>): PhoneAuth {
+  let started: Promise<Started> | undefined;
+  const startOnce = () => {
+    if (!started) {
+      started = start(fetchSdk);
+      // A failed download is tried again on the next send.
+      started.catch(() => (started = undefined));
     }
-  },
-} satisfies PhoneAuth;
+    return started;
+  };
+
+  return {
+    async sendCode(phoneNumber): Promise<PhoneAuthOutcome<SentCode>> {
+      if (!hasOptions()) return { ok: false, failure: { kind: 'other' } };
+      // Invisible reCAPTCHA needs an element of its own; a fresh one per send.
+      const host = document.createElement('div');
+      document.body.appendChild(host);
+      let verifier: InstanceType<FirebaseSdk['auth']['RecaptchaVerifier']> | undefined;
+      try {
+        const { auth, sdk } = await startOnce();
+        verifier = new sdk.RecaptchaVerifier(auth, host, { size: 'invisible' });
+        const confirmation = await sdk.signInWithPhoneNumber(auth, phoneNumber, verifier);
+        return { ok: true, value: sentCode(confirmation) };
+      } catch (error) {
+        return { ok: false, failure: phoneAuthFailure(error) };
+      } finally {
+        verifier?.clear();
+        host.remove();
+      }
+    },
+  } satisfies PhoneAuth;
+}
+
+export const phoneAuth = createWebPhoneAuth(async () => {
+  const [app, auth] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
+  return { app, auth };
+});
