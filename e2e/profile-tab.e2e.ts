@@ -75,6 +75,16 @@ test('a content page opens in the page view, and an unavailable one says so', as
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
+test("the drawer's terms entry opens the terms page", async ({ page }) => {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  const entry = page.getByRole('button', { name: 'Terms & Condition', exact: true });
+  await expect(entry).toBeInViewport({ ratio: 1 });
+  await entry.click();
+  await expect(title(page)).toHaveText('Term & Conditions');
+  await expect(page.locator('iframe')).toHaveAttribute('src', /\/pages\/termsandconditions$/);
+  await screenshot(page, 'profile-web-terms');
+});
+
 test('the keyboard reaches the menu: Enter opens a page, Escape comes back', async ({ page }) => {
   await openTab(page, 'Profile');
   const privacy = page.getByRole('button', { name: 'Privacy Policy', exact: true });
