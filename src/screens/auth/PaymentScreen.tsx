@@ -22,9 +22,9 @@ export function feeAmount(amount: number): string {
   return `${amount}.00/-`;
 }
 
-function AmountRow({ label, amount }: { label: string; amount: string }) {
+function AmountRow({ label, amount, testID }: { label: string; amount: string; testID: string }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       <Text size={16} color="muted">
         {label}
       </Text>
@@ -83,9 +83,9 @@ export const PaymentScreen = observer(function PaymentScreen({
           </View>
           <Gap size={30} scaled />
           <View style={{ marginHorizontal: sw(30), gap: sh(12) }}>
-            <AmountRow label="Registration Fee :" amount={feeAmount(fee)} />
-            <AmountRow label="18% GST :" amount={feeAmount(tax)} />
-            <AmountRow label="Total :" amount={`${total}.00/-`} />
+            <AmountRow label="Registration Fee :" amount={feeAmount(fee)} testID="payment-fee" />
+            <AmountRow label="18% GST :" amount={feeAmount(tax)} testID="payment-tax" />
+            <AmountRow label="Total :" amount={`${total}.00/-`} testID="payment-total" />
           </View>
           <View style={{ marginHorizontal: sw(24), marginTop: sh(40) }}>
             <Button
