@@ -66,6 +66,8 @@ const config: ExpoConfig = {
     'expo-font',
     '@react-native-community/datetimepicker',
     'expo-video',
+    // Gallery pictures only: the camera and microphone permissions stay out of the manifest.
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
     'expo-status-bar',
     [
       'react-native-google-mobile-ads',

@@ -1,6 +1,7 @@
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 
-import type { FileParts, FormFilePart } from './types';
+import { assertPlainFileName } from './plainFileName';
+import type { FileParts, FormFilePart, PrivateFiles } from './types';
 
 export const fileParts = {
   async formFilePart({ uri, name, type }) {
@@ -11,3 +12,17 @@ export const fileParts = {
     return part;
   },
 } satisfies FileParts;
+
+export const privateFiles = {
+  async readBytes(uri) {
+    return new File(uri).bytes();
+  },
+  // The app's document directory: internal storage that no other app and no USB host can read.
+  async writePrivateFile(name, bytes, type) {
+    assertPlainFileName(name);
+    const file = new File(Paths.document, name);
+    // Writing replaces the whole file, creating it when it is missing.
+    file.write(bytes);
+    return { uri: file.uri, name, type };
+  },
+} satisfies PrivateFiles;

@@ -1,4 +1,5 @@
-import type { FileParts } from './types';
+import { assertPlainFileName } from './plainFileName';
+import type { FileParts, PrivateFiles } from './types';
 
 export const fileParts = {
   // Picked files and written documents are blob: or data: addresses in the browser.
@@ -9,3 +10,22 @@ export const fileParts = {
     return new File([blob], name, { type: type || blob.type });
   },
 } satisfies FileParts;
+
+// The browser build has no folder of its own: a written file is a blob held by this page.
+const written = new Map<string, string>();
+
+export const privateFiles = {
+  async readBytes(uri) {
+    const response = await fetch(uri);
+    if (!response.ok) throw new Error(`Cannot read ${uri} (${response.status})`);
+    return new Uint8Array(await response.arrayBuffer());
+  },
+  async writePrivateFile(name, bytes, type) {
+    assertPlainFileName(name);
+    const uri = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
+    const earlier = written.get(name);
+    if (earlier) URL.revokeObjectURL(earlier);
+    written.set(name, uri);
+    return { uri, name, type };
+  },
+} satisfies PrivateFiles;

@@ -18,3 +18,14 @@ export interface FileParts {
   /** Prepares a form part for the file; rejects when the file cannot be read. */
   formFilePart(source: FileSource): Promise<FormFilePart>;
 }
+
+/** The app's own files: never shared storage, never readable by other apps. */
+export interface PrivateFiles {
+  /** Reads a picked or written file whole; rejects when it cannot be read. */
+  readBytes(uri: string): Promise<Uint8Array>;
+  /**
+   * Writes `bytes` as `name` (a plain file name) in the app's private folder, replacing a file
+   * of that name, and gives where it is; rejects when it cannot be written.
+   */
+  writePrivateFile(name: string, bytes: Uint8Array, type: string): Promise<FileSource>;
+}
