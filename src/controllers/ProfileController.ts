@@ -10,6 +10,8 @@ import { ContactUsModel } from '@/models/ContactUsModel';
 import { ManageAccountModel } from '@/models/ManageAccountModel';
 import { ProfileModel } from '@/models/ProfileModel';
 import { UserListModelClass } from '@/models/UserListModel';
+import { fileParts } from '@/platform/files';
+import type { FileSource } from '@/platform/files/types';
 import { requestModel, runOperation, type OperationResult, type RequestProblem } from './operation';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -78,6 +80,49 @@ export class ProfileController {
     });
     if (failedLoudly(result)) void showAlertDialog(SOMETHING_WENT_WRONG);
     return result.ok;
+  }
+
+  /**
+   * Asks for the member's KYC state. Gives the message to show: the empty text when there is
+   * none (nothing handed in yet, or no answer), undefined for an answer without a record.
+   */
+  async kycStatusCheck(): Promise<string | undefined> {
+    const result = await requestModel(this, {
+      flag: 'isKycLoading',
+      path: Endpoints.kycCheck,
+      model: CommonModel,
+      store: (model) => {
+        this.commonModel = model;
+      },
+    });
+    if (!result.ok) return '';
+    const { data } = result.model;
+    if (!data) return undefined;
+    return data.status === -1 ? '' : (data.message ?? '');
+  }
+
+  /** Uploads the saved identity document, sent as both the Aadhaar and the PAN part. */
+  async KYCSUpload(document: FileSource): Promise<boolean> {
+    let parts;
+    try {
+      parts = await Promise.all([
+        fileParts.formFilePart(document),
+        fileParts.formFilePart(document),
+      ]);
+    } catch {
+      // The saved file is gone or unreadable: nothing can be sent.
+      return false;
+    }
+    const [adhar_card, pan_card] = parts;
+    return runOperation(this, {
+      flag: 'isLoading',
+      path: Endpoints.kyc,
+      fields: { adhar_card, pan_card },
+      model: CommonModel,
+      store: (model) => {
+        this.commonModel = model;
+      },
+    });
   }
 
   /** Whether, and with which notes, the member may deactivate the account. */
