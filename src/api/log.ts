@@ -30,3 +30,8 @@ export function logRenderError(error: unknown, componentStack?: string | null): 
   const what = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   console.error('RENDER FAILED', what, componentStack ?? '');
 }
+
+/** A problem worth a line in the device log in every build, shown to nobody. */
+export function logDiagnostic(message: string): void {
+  console.warn('DIAGNOSTIC', message);
+}
