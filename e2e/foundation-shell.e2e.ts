@@ -69,7 +69,7 @@ test('tabs and drawer entries set their own titles', async ({ page }) => {
     ['Wallet', 'Wallet'],
     ['Daily Activity/Task', 'Daily Activity/Task'],
     ['Home', 'Home'],
-  ]) {
+  ] as const) {
     await openDrawer(page);
     await drawerEntry(page, entry).click();
     await expect(drawerEntry(page, 'Log Out')).not.toBeInViewport();

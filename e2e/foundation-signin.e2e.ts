@@ -104,7 +104,7 @@ test('demo signs in to Home with the four figures and the reward table', async (
     ['figure-calendar_1.png', 'Joining Date', expected.joining_date ?? ''],
     ['figure-team.png', 'Total Count of Team\nMembers', '12'],
     ['figure-leader.png', 'Total Active Members', '9'],
-  ]) {
+  ] as const) {
     const card = page.getByTestId(testId);
     await expect(card).toBeVisible();
     await expect(card).toContainText(label);

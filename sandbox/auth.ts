@@ -25,8 +25,10 @@ export function hashSecret(plain: string): string {
 
 export function verifySecret(plain: string, stored: string | null | undefined): boolean {
   const parts = (stored ?? '').split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [, n, r, p, salt, hash] = parts;
+  const [scheme, n, r, p, salt, hash] = parts;
+  if (parts.length !== 6 || scheme !== 'scrypt' || salt === undefined || hash === undefined) {
+    return false;
+  }
   const expected = Buffer.from(hash, 'base64url');
   const actual = scryptSync(plain, Buffer.from(salt, 'base64url'), expected.length, {
     N: Number(n),

@@ -25,14 +25,16 @@ export function formatLogDateTime(d: Date): string {
 }
 
 export function monthName(monthIndex: number): string {
-  return MONTHS[monthIndex];
+  const name = MONTHS[monthIndex];
+  if (name === undefined) throw new RangeError(`No month ${monthIndex}`);
+  return name;
 }
 
 /** Reads back a "yyyy-MM-dd HH:mm:ss" text as a local date-time. */
 export function parseDateTime(text: string): Date {
-  const [date, time = '00:00:00'] = text.split(' ');
-  const [y, m, d] = date.split('-').map(Number);
-  const [hh, mm, ss] = time.split(':').map(Number);
+  const [date = '', time = '00:00:00'] = text.split(' ');
+  const [y = NaN, m = NaN, d = NaN] = date.split('-').map(Number);
+  const [hh = 0, mm = 0, ss = 0] = time.split(':').map(Number);
   return new Date(y, m - 1, d, hh, mm, ss || 0);
 }
 

@@ -79,7 +79,7 @@ export function registerFaults(app: FastifyInstance, ctx: SandboxContext): void 
   };
 
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
-    const path = req.url.split('?')[0];
+    const [path = ''] = req.url.split('?');
     if (path.startsWith('/__sandbox/')) {
       if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) {
         return reply

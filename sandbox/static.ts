@@ -17,7 +17,7 @@ export async function registerStatic(app: FastifyInstance, staticDir: string): P
   await app.register(fastifyStatic, { root: staticDir });
 
   app.setNotFoundHandler((req, reply) => {
-    const urlPath = req.url.split('?')[0];
+    const [urlPath = ''] = req.url.split('?');
     const lastSegment = urlPath.slice(urlPath.lastIndexOf('/') + 1);
     if (isApiPath(urlPath) || (req.method !== 'GET' && req.method !== 'HEAD')) {
       reply.code(404).send({ error_description: `No such endpoint: ${req.method} ${urlPath}` });

@@ -96,9 +96,9 @@ export function shapeErrors(value: unknown, shape: Shape, at = '$'): string[] {
   const extra = Object.keys(obj)
     .filter((k) => !(k in shape))
     .map((k) => `${at}.${k}: unexpected`);
-  const typed = Object.keys(shape)
-    .filter((k) => k in obj)
-    .flatMap((k) => shapeErrors(obj[k], shape[k], `${at}.${k}`));
+  const typed = Object.entries(shape)
+    .filter(([k]) => k in obj)
+    .flatMap(([k, inner]) => shapeErrors(obj[k], inner, `${at}.${k}`));
   return [...missing, ...extra, ...typed];
 }
 

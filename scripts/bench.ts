@@ -79,7 +79,9 @@ async function loadFigures(): Promise<BenchFigure[]> {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const upper = sorted[mid];
+  if (upper === undefined) return NaN;
+  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? upper) + upper) / 2;
 }
 
 // Sizes are 1024-based, as the heap figures are.
@@ -94,12 +96,18 @@ const UNITS: Record<string, [kind: string, scale: number]> = {
 function meets(value: number, unit: string, target: string): boolean | undefined {
   const match = /^\s*(<=|<|>=|>)\s*([\d.]+)\s*(ms|s|KB|MB)?\s*$/.exec(target);
   if (!match) return undefined;
-  const [, op, amount, targetUnit = unit] = match;
+  const [, op = '', amount, targetUnit = unit] = match;
   const from = UNITS[unit];
   const to = UNITS[targetUnit];
   if (!from || !to || from[0] !== to[0]) return undefined;
   const limit = (Number(amount) * to[1]) / from[1];
-  return { '<=': value <= limit, '<': value < limit, '>=': value >= limit, '>': value > limit }[op];
+  const verdicts: Record<string, boolean> = {
+    '<=': value <= limit,
+    '<': value < limit,
+    '>=': value >= limit,
+    '>': value > limit,
+  };
+  return verdicts[op];
 }
 
 function format(value: number): string {
@@ -124,11 +132,11 @@ function printTable(rows: Row[]): void {
     ];
   });
   const header = ['Figure', 'Median', 'Target', '', 'Spread'];
-  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]?.length ?? 0)));
   const print = (cells: string[]) =>
     console.log(
       cells
-        .map((c, i) => c.padEnd(widths[i]))
+        .map((c, i) => c.padEnd(widths[i] ?? 0))
         .join('  ')
         .trimEnd(),
     );

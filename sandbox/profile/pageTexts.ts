@@ -86,7 +86,8 @@ adverts your team watches.</p>
 from the registration screen.</p>`;
 }
 
-export const PAGE_BODIES: Record<string, (f: PageFigures) => string> = {
+// `satisfies` keeps the keys, so a content page without a body is a type error.
+export const PAGE_BODIES = {
   termsandconditions: () => TERMS,
   termsandconditions_before_login: () => TERMS,
   privacypolicy: () => PRIVACY,
@@ -94,7 +95,7 @@ export const PAGE_BODIES: Record<string, (f: PageFigures) => string> = {
   faq: () => FAQ,
   refundandcancellation: () => REFUND,
   plandetails: planDetails,
-};
+} satisfies Record<string, (f: PageFigures) => string>;
 
 export function pageHtml(title: string, body: string): string {
   return `<!doctype html>

@@ -92,8 +92,10 @@ export function isVersionGreaterThan(a: string, b: string): boolean | undefined 
   const pa = parse(a);
   const pb = parse(b);
   if (!pa || !pb) return undefined;
-  for (let i = 0; i < Math.min(pa.length, pb.length); i++) {
-    if (pa[i] !== pb[i]) return pa[i] > pb[i];
+  for (const [i, part] of pa.entries()) {
+    const other = pb[i];
+    if (other === undefined) return true;
+    if (part !== other) return part > other;
   }
-  return pa.length > pb.length;
+  return false;
 }

@@ -56,7 +56,9 @@ async function newContext(browser: Browser, baseURL: string): Promise<BrowserCon
 /** The JavaScript files index.html loads, gzipped one by one, in KB. */
 async function startupJsGzipKB(baseURL: string): Promise<number> {
   const html = await (await fetch(new URL('/', baseURL))).text();
-  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
+    .map((m) => m[1])
+    .filter((src) => src !== undefined);
   if (sources.length === 0) throw new Error('index.html loads no script');
   let bytes = 0;
   for (const src of sources) {

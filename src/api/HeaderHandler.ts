@@ -18,7 +18,7 @@ interface HeaderSource {
 function isSet(headers: HeaderSource, name: string): boolean {
   // Headers.get joins repeated values with ", "; only the first value counts.
   const value = headers.get(name);
-  return value !== null && value.split(',')[0].trim() === 'YES';
+  return value !== null && value.split(',', 1)[0]?.trim() === 'YES';
 }
 
 export const HeaderHandler = {

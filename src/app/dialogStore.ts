@@ -78,8 +78,9 @@ class DialogStore {
   /** Closing an entry that is already gone does nothing, so close handles can be called twice. */
   close(id: number): void {
     const at = this.dialogs.findIndex((entry) => entry.id === id);
-    if (at < 0) return;
-    const [entry] = this.dialogs.splice(at, 1);
+    const entry = this.dialogs[at];
+    if (!entry) return;
+    this.dialogs.splice(at, 1);
     // A few are enough to find one still on screen; without a host they would pile up.
     this.closedOpeners = [entry.opener, ...this.closedOpeners].slice(0, 8);
     entry.onClosed();

@@ -36,12 +36,16 @@ class ToastStore {
 
   hide(id: number): void {
     const at = this.visible.findIndex((entry) => entry.id === id);
-    if (at < 0) return;
-    const [gone] = this.visible.splice(at, 1);
+    const gone = this.visible[at];
+    if (!gone) return;
+    this.visible.splice(at, 1);
     clearTimeout(this.timers.get(id));
     this.timers.delete(id);
     const next = this.waiting.findIndex((entry) => entry.kind === gone.kind);
-    if (next >= 0) this.reveal(this.waiting.splice(next, 1)[0]);
+    const following = this.waiting[next];
+    if (!following) return;
+    this.waiting.splice(next, 1);
+    this.reveal(following);
   }
 
   clear(): void {

@@ -29,22 +29,17 @@ export type LabelTextFieldProps = {
   testID?: string;
 };
 
-const vertical: Record<string, ViewStyle['justifyContent']> = {
-  top: 'flex-start',
-  center: 'center',
-  bottom: 'flex-end',
+const placements: Record<LabelAlignment, ViewStyle> = {
+  topLeft: { justifyContent: 'flex-start', alignItems: 'flex-start' },
+  topCenter: { justifyContent: 'flex-start', alignItems: 'center' },
+  topRight: { justifyContent: 'flex-start', alignItems: 'flex-end' },
+  centerLeft: { justifyContent: 'center', alignItems: 'flex-start' },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  centerRight: { justifyContent: 'center', alignItems: 'flex-end' },
+  bottomLeft: { justifyContent: 'flex-end', alignItems: 'flex-start' },
+  bottomCenter: { justifyContent: 'flex-end', alignItems: 'center' },
+  bottomRight: { justifyContent: 'flex-end', alignItems: 'flex-end' },
 };
-const horizontal: Record<string, ViewStyle['alignItems']> = {
-  Left: 'flex-start',
-  Center: 'center',
-  Right: 'flex-end',
-};
-
-function placement(alignment: LabelAlignment): ViewStyle {
-  if (alignment === 'center') return { justifyContent: 'center', alignItems: 'center' };
-  const [, v, h] = /^(top|center|bottom)(Left|Center|Right)$/.exec(alignment) ?? [];
-  return { justifyContent: vertical[v], alignItems: horizontal[h] };
-}
 
 /** The app's standard text element; never cut off. */
 export function LabelTextField({
@@ -74,7 +69,7 @@ export function LabelTextField({
     </Text>
   );
   if (!alignment) return label;
-  return <View style={[styles.box, placement(alignment)]}>{label}</View>;
+  return <View style={[styles.box, placements[alignment]]}>{label}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -60,7 +60,8 @@ const pad = (value: number, width: number) => String(value).padStart(width, '0')
 
 function write(value: IsoDateTime, separator: string): string {
   const { date, isUtc, microsecond } = value;
-  const parts = isUtc
+  // year, month, day, hour, minute, second, millisecond
+  const parts: [number, number, number, number, number, number, number] = isUtc
     ? [
         date.getUTCFullYear(),
         date.getUTCMonth() + 1,

@@ -8,7 +8,7 @@ export function mapIndexed<T, R>(
 ): Iterable<R> {
   return {
     *[Symbol.iterator]() {
-      for (let i = 0; i < list.length; i++) yield fn(i, list[i]);
+      for (const [i, element] of list.entries()) yield fn(i, element);
     },
   };
 }

@@ -10,7 +10,7 @@ const TYPES_BY_EXTENSION: Record<string, string> = {
 
 /** The last segment of a file address, without any query or fragment. */
 export function baseName(uri: string): string {
-  const path = uri.split(/[?#]/)[0];
+  const [path = ''] = uri.split(/[?#]/);
   return decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
 }
 

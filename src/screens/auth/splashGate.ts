@@ -21,10 +21,12 @@ function versionParts(version: string): number[] {
 export function isVersionGreaterThan(a: string, b: string): boolean {
   const pa = versionParts(a);
   const pb = versionParts(b);
-  for (let i = 0; i < Math.min(pa.length, pb.length); i++) {
-    if (pa[i] !== pb[i]) return pa[i] > pb[i];
+  for (const [i, part] of pa.entries()) {
+    const other = pb[i];
+    if (other === undefined) return true;
+    if (part !== other) return part > other;
   }
-  return pa.length > pb.length;
+  return false;
 }
 
 /** Opens the app's store listing; nothing further when it cannot be opened. */

@@ -18,13 +18,13 @@ export function CodeBoxes({ values, refs, onChange, onSubmit }: CodeBoxesProps) 
   const last = values.length - 1;
   return (
     <View style={[styles.row, { gap: width * 0.03 }]}>
-      {values.map((value, i) => (
+      {refs.map((ownRef, i) => (
         <CodeInput
           key={i}
           prevRef={refs[i - 1]}
-          ownRef={refs[i]}
+          ownRef={ownRef}
           nextRef={refs[i + 1]}
-          value={value}
+          value={values[i] ?? ''}
           onChangeText={(text) => onChange(i, text)}
           onSubmitEditing={i === last ? onSubmit : undefined}
           accessibilityLabel={`Digit ${i + 1} of ${values.length}`}

@@ -23,14 +23,16 @@ export class DataManager {
   }
 
   skipToNextVideo(): void {
-    if (!this.hasNextVideo()) return;
-    this.playerManager.replace(this.videos[this.currentIndex + 1]);
+    const next = this.videos[this.currentIndex + 1];
+    if (next === undefined) return;
+    this.playerManager.replace(next);
     this.currentIndex += 1;
   }
 
   skipToPreviousVideo(): void {
-    if (this.currentIndex === 0) return;
+    const previous = this.currentIndex > 0 ? this.videos[this.currentIndex - 1] : undefined;
+    if (previous === undefined) return;
     this.currentIndex -= 1;
-    this.playerManager.replace(this.videos[this.currentIndex]);
+    this.playerManager.replace(previous);
   }
 }
