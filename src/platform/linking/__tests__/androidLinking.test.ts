@@ -1,0 +1,17 @@
+import * as ExpoLinking from 'expo-linking';
+
+import { linking as androidLinking } from '../index';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+
+describe('on Android', () => {
+  it('hands the address to the platform', async () => {
+    expect(await androidLinking.openLink('https://www.facebook.com/zelvane')).toBe(true);
+    expect(ExpoLinking.openURL).toHaveBeenCalledWith('https://www.facebook.com/zelvane');
+  });
+
+  it('gives false when no app opens it', async () => {
+    (ExpoLinking.openURL as jest.Mock).mockRejectedValueOnce(new Error('No activity found'));
+    expect(await androidLinking.openLink('geo:18.5,73.8')).toBe(false);
+  });
+});
