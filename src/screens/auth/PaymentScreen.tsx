@@ -63,13 +63,20 @@ export const PaymentScreen = observer(function PaymentScreen({
     >
       {loading ? (
         <View style={styles.centre}>
-          <LoadingSpinner color={colors.brand} />
+          {/* White: the brand blue would not show on this background. */}
+          <LoadingSpinner color={colors.white} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
           <IconView name="logo.png" width={sw(150)} height={sw(150)} style={styles.logo} />
           <Gap size={20} scaled />
-          <View style={styles.heading}>
+          {/* On a white strip: the brand blue heading would vanish into the blue background. */}
+          <View
+            style={[
+              styles.heading,
+              { marginHorizontal: sw(20), paddingVertical: sh(8), paddingHorizontal: sw(10) },
+            ]}
+          >
             <IconView name="payment.png" width={sw(24)} height={sw(24)} />
             <Text
               accessibilityRole="header"
@@ -105,6 +112,12 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
   logo: { alignSelf: 'center' },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -109,12 +109,15 @@ export function Register() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Registration" />
-      <ImageBackground
-        source={imageAssets['background_1.png']}
-        resizeMode="cover"
-        style={styles.fill}
-      >
-        <KeyboardAwareForm testID="register-form">
+      {/* The background scrolls with the fields, so each field keeps its place on it. */}
+      <KeyboardAwareForm testID="register-form">
+        <ImageBackground
+          source={imageAssets['background_1.png']}
+          resizeMode="cover"
+          style={styles.fill}
+          // Sized by the form: without this the browser gives the picture its own height.
+          imageStyle={styles.fillImage}
+        >
           <View style={{ margin: sw(30) }}>
             <RegisterFields
               form={form}
@@ -178,15 +181,16 @@ export function Register() {
             fit="stretch"
             style={styles.bottom}
           />
-        </KeyboardAwareForm>
-      </ImageBackground>
+        </ImageBackground>
+      </KeyboardAwareForm>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
+  fill: { flexGrow: 1 },
+  fillImage: { width: '100%', height: '100%' },
   planRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bottom: { marginTop: 'auto', width: '100%' },
 });
