@@ -57,6 +57,9 @@ export function CodeInput({
       spellCheck={false}
       autoComplete="off"
       onSubmitEditing={onSubmitEditing}
+      // A box entered again holds its digit selected: a new digit replaces it wherever the caret
+      // was, and Backspace clears it (maxLength would refuse a second character).
+      selectTextOnFocus
       maxLength={1}
       textAlign="center"
       allowFontScaling={false}

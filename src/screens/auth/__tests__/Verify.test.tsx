@@ -7,6 +7,7 @@ import { toastStore } from '@/app/toastStore';
 import { resetControllers } from '@/controllers/registry';
 import { Verify } from '../Verify';
 import { flush, heldFetch, renderWithDialogs, toasts } from './passwordScreenKit';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/navigation', () => ({ resetTo: jest.fn(), goBack: jest.fn() }));
 jest.mock(
@@ -45,6 +46,8 @@ test('shows four empty numeric boxes under the title and the button', () => {
     expect(box(i)).toHaveProp('keyboardType', 'number-pad');
     expect(box(i)).toHaveProp('autoCorrect', false);
     expect(box(i)).toHaveProp('autoCapitalize', 'none');
+    // Entered again, a box's digit is selected, so a new one replaces it.
+    expect(box(i)).toHaveProp('selectTextOnFocus', true);
   }
   expect(verifyButton()).toBeVisible();
 });
@@ -71,8 +74,8 @@ test.each<[string, FakeAnswer]>([
   enter(['0', '4', '2', '7']);
   await pressVerify();
 
-  expect(pathOf(sent[0])).toBe('/api/v1/verifyforgototp');
-  expect(formEntries(sent[0])).toEqual([
+  expect(pathOf(itemAt(sent, 0))).toBe('/api/v1/verifyforgototp');
+  expect(formEntries(itemAt(sent, 0))).toEqual([
     ['id', '1'],
     ['otp', '0427'],
   ]);
@@ -100,7 +103,7 @@ test('the keyboard action of the last box verifies too', async () => {
   enter(['1', '2', '3', '4']);
   fireEvent(box(3), 'submitEditing');
   await flush();
-  expect(formEntries(sent[0])).toContainEqual(['otp', '1234']);
+  expect(formEntries(itemAt(sent, 0))).toContainEqual(['otp', '1234']);
   expect(resetTo).toHaveBeenCalledTimes(1);
 });
 
