@@ -5,6 +5,12 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
+import {
+  authEmulatorBuildEnv,
+  authEmulatorPort,
+  startAuthEmulator,
+  verificationCodesUrl,
+} from './authEmulator.mjs';
 import { staleReason, writeStamp } from './webBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -12,6 +18,10 @@ const port = process.env.PORT ?? '8080';
 const outDir = path.resolve(root, process.env.SANDBOX_STATIC_DIR || 'dist');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const rebuild = process.argv.includes('--rebuild');
+// Phone verification in the web build talks to the Firebase Auth emulator started below; settings
+// given in the environment win.
+const emulatorPort = authEmulatorPort();
+const buildEnv = { ...authEmulatorBuildEnv(emulatorPort), ...process.env };
 
 if (!existsSync(bin('expo'))) {
   console.error('Dependencies are missing: run `npm install` first.');
@@ -28,7 +38,7 @@ function buildWeb(reason) {
   const child = spawn(bin('expo'), ['export', '-p', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env: { ...buildEnv, EXPO_OFFLINE: '1' },
   });
   // The export's own log is shown only when it fails.
   const log = [];
@@ -62,7 +72,7 @@ function buildWeb(reason) {
       if (signal) {
         console.log('The web build was stopped.');
       } else if (code === 0) {
-        writeStamp(outDir, process.env, started);
+        writeStamp(outDir, buildEnv, started);
         console.log(`Built the web app in ${seconds(Date.now() - started)}.`);
       } else {
         process.stderr.write(log.join(''));
@@ -73,15 +83,34 @@ function buildWeb(reason) {
   });
 }
 
-const reason = rebuild
-  ? 'asked for with --rebuild'
-  : staleReason({ root, outDir, env: process.env });
+// The emulator starts (offline, in about two seconds) while the web app builds.
+const emulatorStart = startAuthEmulator({ port: emulatorPort });
+emulatorStart.catch(() => undefined);
+const stopEmulator = () =>
+  emulatorStart.then(
+    (emulator) => emulator.stop(),
+    () => undefined,
+  );
+
+const reason = rebuild ? 'asked for with --rebuild' : staleReason({ root, outDir, env: buildEnv });
 if (reason) {
   const code = await buildWeb(reason);
-  if (code !== 0) process.exit(code);
+  if (code !== 0) {
+    await stopEmulator();
+    process.exit(code);
+  }
 } else {
   console.log('The web build is up to date (npm start -- --rebuild builds it anyway).');
 }
+
+const emulator = await emulatorStart.catch((error) => {
+  console.error(error.message);
+  process.exit(1);
+});
+let stopping = false;
+void emulator.exited.then(() => {
+  if (!stopping) console.error('The Firebase Auth emulator stopped: phone verification fails now.');
+});
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
   cwd: root,
@@ -98,11 +127,21 @@ Demo sign-ins:
   asha   / Asha@1234    second active member (receives wallet transfers)
   leader / Leader@1234  1,000 first-level members, T-PIN 1234
 
+Phone verification: Firebase Auth emulator at ${emulator.url}
+  the SMS codes it "sends": ${verificationCodesUrl(emulatorPort)}
+
 On the web, Escape is the phone's back action.
 Press Ctrl+C to stop.`);
 });
 server.stdout.pipe(process.stdout);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-// Never leave the sandbox behind, whatever ends this process.
-process.on('exit', () => server.kill('SIGTERM'));
-server.on('exit', (code) => process.exit(code ?? 0));
+// Never leave the sandbox or the emulator behind, whatever ends this process.
+process.on('exit', () => {
+  server.kill('SIGTERM');
+  void emulator.stop();
+});
+server.on('exit', async (code) => {
+  stopping = true;
+  await emulator.stop();
+  process.exit(code ?? 0);
+});
