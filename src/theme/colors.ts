@@ -50,6 +50,8 @@ export const colors = {
   levelBadge: palette.blue400,
   // The member's own level badge.
   levelCurrent: palette.gold400,
+  // The line that asks for the identity type on the KYC screen.
+  identityHint: palette.blue400,
   // A thin line between two parts of a list.
   divider: palette.grey300,
   // The "Sign In" link under the registration form.

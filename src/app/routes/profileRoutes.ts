@@ -16,6 +16,18 @@ export type ProfileRouteParams = {
 
 export const profileRoutes: AnyRouteEntry[] = [
   route(
+    'UpdateProfile',
+    lazyScreen(async () => (await import('@/screens/profile/UpdateProfile')).UpdateProfile),
+  ),
+  route(
+    'Bank',
+    lazyScreen(async () => (await import('@/screens/profile/Bank')).Bank),
+  ),
+  route(
+    'KycUpload',
+    lazyScreen(async () => (await import('@/screens/profile/KycUpload')).KycUpload),
+  ),
+  route(
     'ManageAccountScreen',
     lazyScreen(
       async () => (await import('@/screens/profile/ManageAccountScreen')).ManageAccountScreen,

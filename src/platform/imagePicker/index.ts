@@ -3,7 +3,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { baseName, typeFromName } from './pickedName';
 import type { ImagePicker } from './types';
 
-export const imagePicker = {
+export const imagePicker: ImagePicker = {
   // The system photo picker needs no storage permission; the picture is copied into the app's
   // cache unchanged (quality 1 means no re-encoding).
   async pickImage() {
@@ -22,4 +22,4 @@ export const imagePicker = {
   },
   // Picked copies live in the app's cache, which the system clears.
   release() {},
-} satisfies ImagePicker;
+};

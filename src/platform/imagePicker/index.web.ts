@@ -29,7 +29,7 @@ function chooseFile(types: readonly string[]): Promise<File | null> {
   });
 }
 
-export const imagePicker = {
+export const imagePicker: ImagePicker = {
   async pickImage({ types = ['image/*'] }: PickImageOptions = {}): Promise<PickedImage | null> {
     const file = await chooseFile(types);
     if (!file) return null;
@@ -41,4 +41,4 @@ export const imagePicker = {
   release(image) {
     if (image.uri.startsWith('blob:')) URL.revokeObjectURL(image.uri);
   },
-} satisfies ImagePicker;
+};

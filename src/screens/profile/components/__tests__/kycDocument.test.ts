@@ -7,6 +7,17 @@ jest.mock('../loadPdfLib', () => ({ loadPdfLib: async () => jest.requireActual('
 
 const EPS = 1e-6;
 
+/** The one picture drawn on page `index` of the document made from `pictures`. */
+async function drawnOn(pictures: Uint8Array[], index = 0) {
+  const pages = await readBack(await buildKycDocument(pictures));
+  const page = pages[index];
+  if (!page) throw new Error(`no page ${index}`);
+  expect(page.pictures).toHaveLength(1);
+  const [drawn] = page.pictures;
+  if (!drawn) throw new Error(`nothing drawn on page ${index}`);
+  return { pages, page, drawn };
+}
+
 describe('one A4 page per picture, the picture whole and centred within the margins', () => {
   it.each([
     ['wide', 1200, 300],
@@ -14,14 +25,11 @@ describe('one A4 page per picture, the picture whole and centred within the marg
     ['square', 500, 500],
     ['smaller than the page', 40, 30],
   ])('%s picture (%i × %i)', async (_name, width, height) => {
-    const pages = await readBack(await buildKycDocument([await testPicture(width, height)]));
+    const { pages, page, drawn } = await drawnOn([await testPicture(width, height)]);
 
     expect(pages).toHaveLength(1);
-    const [page] = pages;
     expect(page.width).toBeCloseTo(A4_WIDTH, 9);
     expect(page.height).toBeCloseTo(A4_HEIGHT, 9);
-    expect(page.pictures).toHaveLength(1);
-    const drawn = page.pictures[0];
     // Inside the margins.
     expect(drawn.x).toBeGreaterThanOrEqual(PAGE_MARGIN - EPS);
     expect(drawn.y).toBeGreaterThanOrEqual(PAGE_MARGIN - EPS);
@@ -42,8 +50,7 @@ describe('one A4 page per picture, the picture whole and centred within the marg
 });
 
 it('the wide picture fills the width and leaves white space above and below', async () => {
-  const [page] = await readBack(await buildKycDocument([await testPicture(1200, 300)]));
-  const drawn = page.pictures[0];
+  const { drawn } = await drawnOn([await testPicture(1200, 300)]);
   expect(drawn.x).toBeCloseTo(PAGE_MARGIN, 9);
   expect(drawn.width).toBeCloseTo(A4_WIDTH - 2 * PAGE_MARGIN, 9);
   expect(drawn.y).toBeCloseTo((A4_HEIGHT - drawn.height) / 2, 9);
@@ -52,19 +59,19 @@ it('the wide picture fills the width and leaves white space above and below', as
 it('a JPEG is embedded byte for byte; two pictures give two pages in order', async () => {
   const front = await testPicture(640, 400);
   const back = await testPicture(400, 640);
-  const pages = await readBack(await buildKycDocument([front, back]));
+  const first = await drawnOn([front, back], 0);
+  const second = await drawnOn([front, back], 1);
 
-  expect(pages).toHaveLength(2);
-  expect(pages[0].pictures[0].filter).toBe('/DCTDecode');
-  expect(Buffer.from(pages[0].pictures[0].bytes).equals(Buffer.from(front))).toBe(true);
-  expect(Buffer.from(pages[1].pictures[0].bytes).equals(Buffer.from(back))).toBe(true);
-  expect(pages[0].pictures[0].width).toBeGreaterThan(pages[0].pictures[0].height);
-  expect(pages[1].pictures[0].width).toBeLessThan(pages[1].pictures[0].height);
+  expect(first.pages).toHaveLength(2);
+  expect(first.drawn.filter).toBe('/DCTDecode');
+  expect(Buffer.from(first.drawn.bytes).equals(Buffer.from(front))).toBe(true);
+  expect(Buffer.from(second.drawn.bytes).equals(Buffer.from(back))).toBe(true);
+  expect(first.drawn.width).toBeGreaterThan(first.drawn.height);
+  expect(second.drawn.width).toBeLessThan(second.drawn.height);
 });
 
 it('a PNG is embedded and placed the same way', async () => {
-  const [page] = await readBack(await buildKycDocument([await testPicture(300, 100, 'png')]));
-  const drawn = page.pictures[0];
+  const { drawn } = await drawnOn([await testPicture(300, 100, 'png')]);
   expect(drawn.filter).toBe('/FlateDecode');
   expect(drawn.width / drawn.height).toBeCloseTo(3, 9);
   expect(drawn.width).toBeCloseTo(A4_WIDTH - 2 * PAGE_MARGIN, 9);

@@ -60,7 +60,7 @@ export function picturesOn(page: PDFPage): DrawnPicture[] {
     else if (token === 'cm') {
       current = multiply(tokens.slice(i - 6, i).map(Number) as Matrix, current);
     } else if (token === 'Do') {
-      const name = tokens[i - 1].slice(1);
+      const name = (tokens[i - 1] ?? '').slice(1);
       const stream = xObjects?.lookup(PDFName.of(name));
       if (!(stream instanceof PDFRawStream)) throw new Error(`no image XObject ${name}`);
       const [a, b, c, d, e, f] = current;

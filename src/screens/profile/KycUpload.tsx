@@ -1,0 +1,194 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showAlertDialog } from '@/app/dialogs';
+import type { ScreenProps } from '@/app/navigationTypes';
+import { Button } from '@/components/Button';
+import { Gap } from '@/components/Gap';
+import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { Text } from '@/components/Text';
+import { TitleBar } from '@/components/TitleBar';
+import { ProfileController } from '@/controllers/ProfileController';
+import { useController } from '@/controllers/registry';
+import type { PickImageOptions } from '@/platform/imagePicker/types';
+import { colors } from '@/theme/colors';
+import { imageAssets } from '@/theme/imageAssets';
+import { useScale } from '@/theme/scale';
+import { KycPictureCard } from './components/KycPictureCard';
+import {
+  kycPictures,
+  kycProblem,
+  showKycDialog,
+  uploadKyc,
+  type IdentityType,
+  type KycSlot,
+} from './components/kycUploadFlow';
+import { ProfileSpinner } from './components/ProfileSpinner';
+import { usePictureSlots } from './components/usePictureSlots';
+
+// The formats a page of the document can hold unchanged.
+const PICTURE_TYPES: PickImageOptions = { types: ['image/jpeg', 'image/png'] };
+
+function IdentityChoice({
+  image,
+  label,
+  selected,
+  onPress,
+}: {
+  image: 'upload_1.png' | 'upload_2.png';
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { sh } = useScale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.choice}
+    >
+      <Image
+        source={imageAssets[image]}
+        resizeMode="contain"
+        style={[styles.choiceImage, { height: sh(90) }]}
+      />
+    </Pressable>
+  );
+}
+
+/** Hands in proof of identity: both sides of an Aadhaar card or a PAN card, as one PDF. */
+export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpload'>) {
+  const { sh } = useScale();
+  const controller = useController(ProfileController);
+  const [identityType, setIdentityType] = useState<IdentityType>('none');
+  const { slots, pick, clear } = usePictureSlots<KycSlot>(PICTURE_TYPES);
+  // Reading the pictures and writing the document, before the upload request.
+  const [building, setBuilding] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    void controller.kycStatusCheck().then((message) => {
+      if (open && message) void showKycDialog(controller, message);
+    });
+    return () => {
+      open = false;
+    };
+  }, [controller]);
+
+  const removeAadhaar = (side: KycSlot, other: KycSlot) => {
+    clear(side);
+    if (!slots[other]) setIdentityType('none');
+  };
+
+  const removePan = () => {
+    clear('pan');
+    setIdentityType('none');
+  };
+
+  const upload = async () => {
+    if (busy.current) return;
+    const problem = kycProblem(identityType, slots);
+    if (problem) {
+      void showAlertDialog(problem);
+      return;
+    }
+    busy.current = true;
+    setBuilding(true);
+    try {
+      await uploadKyc(controller, kycPictures(identityType, slots));
+    } finally {
+      busy.current = false;
+      setBuilding(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="KYC Upload" />
+      {controller.isKycLoading ? (
+        <ProfileSpinner />
+      ) : (
+        <ScrollView contentContainerStyle={styles.column} testID="kyc-form">
+          <Text size={24} color="black" align="center">
+            Proof of identity
+          </Text>
+          <Gap size={10} />
+          <Text size={14} color="black" align="center" style={styles.padded}>
+            In order to completed your registration Please upload a copy of your identity
+          </Text>
+          <Gap size={20} />
+          <Text size={16} color="identityHint" style={styles.padded}>
+            Choose Your Identity Type
+          </Text>
+          <Gap size={10} />
+          <IdentityChoice
+            image="upload_1.png"
+            label="Aadhaar Card"
+            selected={identityType === 'aadhaar'}
+            onPress={() => setIdentityType('aadhaar')}
+          />
+          <IdentityChoice
+            image="upload_2.png"
+            label="PAN Card"
+            selected={identityType === 'pan'}
+            onPress={() => setIdentityType('pan')}
+          />
+          <View style={{ height: sh(120) }} />
+          {identityType === 'aadhaar' ? (
+            <>
+              <KycPictureCard
+                label="Aadhaar front side"
+                placeholder="aadhar.jpg"
+                picture={slots.aadhaarFront}
+                onPick={() => void pick('aadhaarFront')}
+                onRemove={() => removeAadhaar('aadhaarFront', 'aadhaarBack')}
+                testID="kyc-aadhaar-front"
+              />
+              <KycPictureCard
+                label="Aadhaar back side"
+                placeholder="aadhar.jpg"
+                picture={slots.aadhaarBack}
+                onPick={() => void pick('aadhaarBack')}
+                onRemove={() => removeAadhaar('aadhaarBack', 'aadhaarFront')}
+                testID="kyc-aadhaar-back"
+              />
+            </>
+          ) : null}
+          {identityType === 'pan' ? (
+            <KycPictureCard
+              label="PAN card"
+              placeholder="pan.png"
+              picture={slots.pan}
+              onPick={() => void pick('pan')}
+              onRemove={removePan}
+              testID="kyc-pan"
+            />
+          ) : null}
+          <Gap size={20} />
+          <View style={styles.padded}>
+            {controller.isLoading || building ? (
+              <View style={styles.centre} testID="kyc-uploading">
+                <LoadingSpinner color={colors.brand} />
+              </View>
+            ) : (
+              <Button label="Upload Documents" onPress={() => void upload()} testID="kyc-upload" />
+            )}
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  column: { paddingVertical: 20, flexGrow: 1 },
+  padded: { paddingHorizontal: 20 },
+  choice: { alignSelf: 'stretch', marginVertical: 4 },
+  choiceImage: { width: '100%' },
+  centre: { alignItems: 'center' },
+});

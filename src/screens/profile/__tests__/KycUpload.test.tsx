@@ -1,0 +1,325 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import {
+  fakeFetch,
+  formEntries,
+  pathOf,
+  type FakeAnswer,
+  type SentRequest,
+} from '@/api/__tests__/fakeFetch';
+import { memory } from '@/api/__tests__/memoryStorage';
+import { logDiagnostic } from '@/api/log';
+import { showAlertDialog, showCustomDialog } from '@/app/dialogs';
+import { globals, resetGlobals } from '@/app/globals';
+import { pushNavigation } from '@/app/navigation';
+import type { ScreenProps } from '@/app/navigationTypes';
+import { resetControllers } from '@/controllers/registry';
+import { ProfileModel } from '@/models/ProfileModel';
+import { privateFiles } from '@/platform/files';
+import { imagePicker } from '@/platform/imagePicker';
+import { KycUpload } from '../KycUpload';
+import { readBack } from '../components/__tests__/pdfReadBack';
+import { testPicture } from '../components/__tests__/testPicture';
+
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
+);
+jest.mock('@/app/dialogs', () => ({
+  showAlertDialog: jest.fn(async () => undefined),
+  showCustomDialog: jest.fn(async () => undefined),
+}));
+jest.mock('@/app/navigation', () => ({ pushNavigation: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/api/log', () => ({ ...jest.requireActual('@/api/log'), logDiagnostic: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({
+  imagePicker: { pickImage: jest.fn(), release: jest.fn() },
+}));
+// Jest cannot run a dynamic import; the module itself is the same.
+jest.mock('../components/loadPdfLib', () => ({
+  loadPdfLib: async () => jest.requireActual('pdf-lib'),
+}));
+// The app's folder as a map of written files; parts carry a file's bytes.
+const mockFolder = new Map<string, Uint8Array>();
+jest.mock('@/platform/files', () => ({
+  privateFiles: {
+    readBytes: jest.fn(),
+    writePrivateFile: jest.fn(async (name: string, bytes: Uint8Array, type: string) => {
+      mockFolder.set(name, bytes);
+      return { uri: `file:///app/${name}`, name, type };
+    }),
+  },
+  fileParts: {
+    formFilePart: jest.fn(
+      async ({ name, type }: { name: string; type: string }) =>
+        new File([mockFolder.get(name) as BlobPart], name, { type }),
+    ),
+  },
+}));
+
+const pictures = new Map<string, Uint8Array>();
+const picked = (name: string) => ({ uri: `blob:pick/${name}`, name, type: 'image/jpeg' });
+const pickImage = imagePicker.pickImage as jest.Mock;
+const alerts = () => (showAlertDialog as jest.Mock).mock.calls.map((c) => c[0]);
+const flush = () => act(async () => {});
+
+type KycDialog = { message: string; onOk: () => void };
+function kycDialogs(): KycDialog[] {
+  return (showCustomDialog as jest.Mock).mock.calls.map(([draw]) => {
+    const close = jest.fn();
+    const element = (draw as (close: () => void) => ReactElement<KycDialog>)(close);
+    return element.props;
+  });
+}
+
+const status = (value: number, message: string): FakeAnswer => ({
+  body: { data: { status: value, message } },
+});
+const uploaded = status(1, 'Your documents have been uploaded and are under review');
+
+async function openKyc(...answers: (FakeAnswer | Error)[]) {
+  const fetch = fakeFetch(...answers);
+  render(<KycUpload {...({} as ScreenProps<'KycUpload'>)} />);
+  await flush();
+  return fetch;
+}
+
+async function pickInto(card: string, name: string) {
+  pickImage.mockResolvedValueOnce(picked(name));
+  fireEvent.press(screen.getByLabelText(`${card}, choose a picture`));
+  await flush();
+}
+
+async function pressUpload() {
+  fireEvent.press(screen.getByText('Upload Documents'));
+  await flush();
+}
+
+/** The card's close icon. */
+function removeButton(testID: string) {
+  const [button] = screen
+    .getByTestId(testID)
+    .findAll((n) => n.props.accessibilityLabel === 'Remove');
+  if (!button) throw new Error(`no Remove on ${testID}`);
+  return button;
+}
+
+beforeAll(async () => {
+  pictures.set('blob:pick/front.jpg', await testPicture(320, 200));
+  pictures.set('blob:pick/back.jpg', await testPicture(321, 200));
+  pictures.set('blob:pick/pan.jpg', await testPicture(200, 320));
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  memory.clear();
+  mockFolder.clear();
+  resetGlobals();
+  resetControllers();
+  globals.currentMemberId = '1';
+  globals.profileModel = ProfileModel.fromJson({ user_data: { id: 1, username: 'demo' } });
+  (privateFiles.readBytes as jest.Mock).mockImplementation(async (uri: string) => {
+    const bytes = pictures.get(uri);
+    if (!bytes) throw new Error(`Cannot read ${uri}`);
+    return bytes;
+  });
+});
+
+describe('the KYC state when the screen opens', () => {
+  it('-1 (nothing handed in): no dialog, the form at once', async () => {
+    const { sent } = await openKyc(status(-1, 'Please upload your identity documents'));
+    expect(pathOf(sent[0] as SentRequest)).toBe('/api/v1/kyccheck');
+    expect(showCustomDialog).not.toHaveBeenCalled();
+    expect(screen.getByText('Choose Your Identity Type')).toBeTruthy();
+  });
+
+  it('2 (in review): the message; "OK" leaves the member on the form', async () => {
+    await openKyc(status(2, 'Your documents are under review'));
+    const [dialog] = kycDialogs();
+    expect(dialog?.message).toBe('Your documents are under review');
+    dialog?.onOk();
+    expect(pushNavigation).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, 'Your KYC is verified'],
+    [0, 'Blocked'],
+  ])('%i: the message; "OK" opens the shell on the Profile tab', async (value, message) => {
+    await openKyc(status(value, message));
+    const [dialog] = kycDialogs();
+    expect(dialog?.message).toBe(message);
+    dialog?.onOk();
+    expect(pushNavigation).toHaveBeenCalledWith(4);
+  });
+
+  it.each<[string, FakeAnswer | Error]>([
+    ['no connection', new TypeError('Network request failed')],
+    ['a server error', { status: 500, body: {} }],
+    ['an answer without a record', { body: {} }],
+  ])('%s: no dialog, the member can upload', async (_name, answer) => {
+    await openKyc(answer);
+    expect(showCustomDialog).not.toHaveBeenCalled();
+    expect(screen.getByText('Upload Documents')).toBeTruthy();
+  });
+});
+
+describe('the choice of identity and its pictures', () => {
+  beforeEach(() => openKyc(status(-1, '')));
+
+  it('the checks, in order', async () => {
+    await pressUpload();
+    fireEvent.press(screen.getByLabelText('Aadhaar Card'));
+    await pickInto('Aadhaar front side', 'front.jpg');
+    await pressUpload();
+    fireEvent.press(screen.getByLabelText('PAN Card'));
+    await pressUpload();
+    expect(alerts()).toEqual([
+      'Please choose identity type',
+      'Please upload both side of Adhar identity',
+      'Please upload PAN identity',
+    ]);
+    expect(privateFiles.writePrivateFile).not.toHaveBeenCalled();
+  });
+
+  it('pictures stay with their type while the other is chosen', async () => {
+    fireEvent.press(screen.getByLabelText('Aadhaar Card'));
+    await pickInto('Aadhaar front side', 'front.jpg');
+    await pickInto('Aadhaar back side', 'back.jpg');
+    fireEvent.press(screen.getByLabelText('PAN Card'));
+    expect(screen.queryByTestId('kyc-aadhaar-front')).toBeNull();
+    expect(screen.getByLabelText('PAN card, choose a picture')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Aadhaar Card'));
+    expect(screen.getByLabelText('Aadhaar front side, front.jpg')).toBeTruthy();
+    expect(screen.getByLabelText('Aadhaar back side, back.jpg')).toBeTruthy();
+  });
+
+  it('removing the only Aadhaar side, or the PAN card, leaves no type chosen', async () => {
+    fireEvent.press(screen.getByLabelText('Aadhaar Card'));
+    await pickInto('Aadhaar front side', 'front.jpg');
+    fireEvent.press(removeButton('kyc-aadhaar-front'));
+    expect(screen.queryByTestId('kyc-aadhaar-front')).toBeNull();
+    expect(imagePicker.release).toHaveBeenCalledWith(picked('front.jpg'));
+
+    fireEvent.press(screen.getByLabelText('PAN Card'));
+    fireEvent.press(removeButton('kyc-pan'));
+    expect(screen.queryByTestId('kyc-pan')).toBeNull();
+    await pressUpload();
+    expect(alerts()).toEqual(['Please choose identity type']);
+  });
+
+  it('removing one of two Aadhaar sides keeps the other card', async () => {
+    fireEvent.press(screen.getByLabelText('Aadhaar Card'));
+    await pickInto('Aadhaar front side', 'front.jpg');
+    await pickInto('Aadhaar back side', 'back.jpg');
+    fireEvent.press(removeButton('kyc-aadhaar-back'));
+    expect(screen.getByLabelText('Aadhaar back side, choose a picture')).toBeTruthy();
+    expect(screen.getByLabelText('Aadhaar front side, front.jpg')).toBeTruthy();
+  });
+
+  it.each([
+    ['cancelled', () => pickImage.mockResolvedValueOnce(null), []],
+    [
+      'failing',
+      () => pickImage.mockRejectedValueOnce(new Error('No Activity found')),
+      ['Failed to pick image: No Activity found'],
+    ],
+  ])('a picker %s changes nothing and shows nothing', async (_name, arrange, logged) => {
+    fireEvent.press(screen.getByLabelText('PAN Card'));
+    arrange();
+    fireEvent.press(screen.getByLabelText('PAN card, choose a picture'));
+    await flush();
+    expect(pickImage).toHaveBeenCalledWith({ types: ['image/jpeg', 'image/png'] });
+    expect(screen.getByLabelText('PAN card, choose a picture')).toBeTruthy();
+    expect((logDiagnostic as jest.Mock).mock.calls.map((c) => c[0])).toEqual(logged);
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('the upload', () => {
+  it('PAN: a one-page document, saved as the user name, sent as both parts', async () => {
+    const { sent } = await openKyc(status(-1, ''), uploaded);
+    fireEvent.press(screen.getByLabelText('PAN Card'));
+    await pickInto('PAN card', 'pan.jpg');
+    await pressUpload();
+
+    const document = mockFolder.get('demo.pdf');
+    expect(document).toBeDefined();
+    const pages = await readBack(document as Uint8Array);
+    expect(pages).toHaveLength(1);
+    const request = sent[1] as SentRequest;
+    expect(pathOf(request)).toBe('/api/v1/kyc');
+    const entries = formEntries(request);
+    expect(entries.map(([key]) => key)).toEqual(['id', 'adhar_card', 'pan_card']);
+    for (const [, part] of entries.slice(1)) {
+      expect((part as File).name).toBe('demo.pdf');
+      expect(new Uint8Array(await (part as File).arrayBuffer())).toEqual(document);
+    }
+    const [dialog] = kycDialogs();
+    expect(dialog?.message).toBe('Your documents have been uploaded and are under review');
+    dialog?.onOk();
+    expect(pushNavigation).toHaveBeenCalledWith(4);
+    expect(screen.getByText('Upload Documents')).toBeTruthy();
+  });
+
+  it('Aadhaar: two pages, the front first; a second press makes a fresh document', async () => {
+    await openKyc(status(-1, ''), { status: 413, body: {} }, uploaded);
+    fireEvent.press(screen.getByLabelText('Aadhaar Card'));
+    await pickInto('Aadhaar front side', 'front.jpg');
+    await pickInto('Aadhaar back side', 'back.jpg');
+    await pressUpload();
+    // The refused upload shows nothing and gives the button back.
+    expect(showCustomDialog).not.toHaveBeenCalled();
+    await pressUpload();
+
+    const pages = await readBack(mockFolder.get('demo.pdf') as Uint8Array);
+    expect(pages).toHaveLength(2);
+    const embedded = pages.map((page) => page.pictures[0]?.bytes);
+    expect(embedded[0]).toEqual(pictures.get('blob:pick/front.jpg'));
+    expect(embedded[1]).toEqual(pictures.get('blob:pick/back.jpg'));
+    expect(kycDialogs()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a storage write failing',
+      () =>
+        (privateFiles.writePrivateFile as jest.Mock).mockRejectedValueOnce(
+          new Error('ENOSPC: no space left on device'),
+        ),
+      'catch ENOSPC: no space left on device',
+    ],
+    [
+      'a picture no longer readable',
+      () => (privateFiles.readBytes as jest.Mock).mockRejectedValueOnce(new Error('Cannot read')),
+      'catch Cannot read',
+    ],
+    [
+      'a picture in a format a page cannot hold',
+      () =>
+        (privateFiles.readBytes as jest.Mock).mockResolvedValueOnce(
+          new TextEncoder().encode('GIF89a'),
+        ),
+      'catch The picture is neither a JPEG nor a PNG',
+    ],
+  ])('%s: logged, nothing sent or shown, the button back', async (_name, arrange, logged) => {
+    const { sent } = await openKyc(status(-1, ''));
+    fireEvent.press(screen.getByLabelText('PAN Card'));
+    await pickInto('PAN card', 'pan.jpg');
+    arrange();
+    await pressUpload();
+    expect((logDiagnostic as jest.Mock).mock.calls.map((c) => c[0])).toEqual([logged]);
+    expect(sent).toHaveLength(1);
+    expect(showCustomDialog).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
+    expect(screen.getByText('Upload Documents')).toBeTruthy();
+  });
+
+  it('a user name with a path in it cannot leave the folder', async () => {
+    globals.profileModel = ProfileModel.fromJson({ user_data: { id: 1, username: '../x/demo' } });
+    await openKyc(status(-1, ''), uploaded);
+    fireEvent.press(screen.getByLabelText('PAN Card'));
+    await pickInto('PAN card', 'pan.jpg');
+    await pressUpload();
+    expect([...mockFolder.keys()]).toEqual(['.._x_demo.pdf']);
+  });
+});
