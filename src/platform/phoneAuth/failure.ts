@@ -1,11 +1,7 @@
 import type { PhoneAuthFailure } from './types';
 
 // Firebase names these when it could not be reached; they say nothing about the number or code.
-const CONNECTION_CODES = new Set([
-  'network-request-failed',
-  'timeout',
-  'web-network-request-failed',
-]);
+const CONNECTION_CODES = new Set(['network-request-failed', 'timeout']);
 
 /** Sorts anything a Firebase call threw into a Firebase refusal (by its code) or another error. */
 export function phoneAuthFailure(error: unknown): PhoneAuthFailure {

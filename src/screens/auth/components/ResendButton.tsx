@@ -14,6 +14,7 @@ export function ResendButton({ expired, timeLeft, onResend }: ResendButtonProps)
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={expired ? 'Resend' : `Resend in ${timeLeft} seconds`}
       accessibilityState={{ disabled: !expired }}
       aria-disabled={!expired}
       disabled={!expired}
