@@ -6,17 +6,25 @@ import type { RootStackParamList } from './navigationTypes';
 import { authRoutes } from './routes/authRoutes';
 import { homeRoutes } from './routes/homeRoutes';
 import { profileRoutes } from './routes/profileRoutes';
+import { supportRoutes } from './routes/supportRoutes';
 import { taskRoutes } from './routes/taskRoutes';
+import { teamRoutes } from './routes/teamRoutes';
 import { walletRoutes } from './routes/walletRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // Each screen fails on its own: a render error shows the recovery view, not a blank app.
-const routes = [...authRoutes, ...homeRoutes, ...taskRoutes, ...walletRoutes, ...profileRoutes].map(
-  (entry) => ({
-    name: entry.name,
-    component: withScreenBoundary(entry.component as ComponentType),
-  }),
-);
+const routes = [
+  ...authRoutes,
+  ...homeRoutes,
+  ...taskRoutes,
+  ...walletRoutes,
+  ...profileRoutes,
+  ...teamRoutes,
+  ...supportRoutes,
+].map((entry) => ({
+  name: entry.name,
+  component: withScreenBoundary(entry.component as ComponentType),
+}));
 
 /** One stack holds every screen. */
 export function RootNavigator() {

@@ -3,7 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AuthRouteParams } from './routes/authRoutes';
 import type { HomeRouteParams } from './routes/homeRoutes';
 import type { ProfileRouteParams } from './routes/profileRoutes';
+import type { SupportRouteParams } from './routes/supportRoutes';
 import type { TaskRouteParams } from './routes/taskRoutes';
+import type { TeamRouteParams } from './routes/teamRoutes';
 import type { WalletRouteParams } from './routes/walletRoutes';
 
 /** Every screen of the root stack and its parameters; each area declares its own. */
@@ -11,13 +13,9 @@ export type RootStackParamList = AuthRouteParams &
   HomeRouteParams &
   TaskRouteParams &
   WalletRouteParams &
-  ProfileRouteParams & {
-    aboutUsScreen: undefined;
-    // Opened from the profile menu; declared here until their areas' route files do.
-    UserListScreen: undefined;
-    FeedbackForm: undefined;
-    InvitationScreen: { referralCode: string };
-  };
+  ProfileRouteParams &
+  TeamRouteParams &
+  SupportRouteParams;
 
 export type RouteName = keyof RootStackParamList;
 

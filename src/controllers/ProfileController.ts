@@ -9,12 +9,14 @@ import { CommonModel } from '@/models/CommonModel';
 import { ContactUsModel } from '@/models/ContactUsModel';
 import { ManageAccountModel } from '@/models/ManageAccountModel';
 import { ProfileModel } from '@/models/ProfileModel';
-import { UserListModelClass } from '@/models/UserListModel';
+import { UserListModelClass, type ActiveMemberList } from '@/models/UserListModel';
 import { fileParts } from '@/platform/files';
 import type { FileSource } from '@/platform/files/types';
 import { requestModel, runOperation, type OperationResult, type RequestProblem } from './operation';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
+// The contact information is one record of the backend, not the member's.
+const CONTACT_RECORD_ID = 25;
 
 /**
  * Whether a failed request deserves the failure alert: a 2xx answer other than 200 is passed
@@ -168,5 +170,71 @@ export class ProfileController {
     });
     if (failedLoudly(result)) void showAlertDialog(SOMETHING_WENT_WRONG);
     return result.ok;
+  }
+
+  /** Loads the first level of the member's active downline into `userListModel`. */
+  getUserList(): Promise<boolean> {
+    return runOperation(this, {
+      flag: 'isUserListLoading',
+      path: Endpoints.activeMemberList,
+      model: UserListModelClass,
+      store: (model) => {
+        this.userListModel = model;
+      },
+    });
+  }
+
+  /** Loads the direct downline of one member of the tree into `activeMemberModel`. */
+  async getActiveMember(memberId: number): Promise<boolean> {
+    return (await this.fetchActiveMember(memberId)) !== undefined;
+  }
+
+  /**
+   * As `getActiveMember`, giving that answer's own entries (empty for none), or undefined on
+   * failure: an expansion takes its children from its own answer, never from one that happened
+   * to arrive last.
+   */
+  async fetchActiveMember(memberId: number): Promise<ActiveMemberList[] | undefined> {
+    const result = await requestModel(this, {
+      flag: 'isActiveMemberLoading',
+      path: Endpoints.activeMemberList,
+      fields: { id: String(memberId) },
+      model: UserListModelClass,
+      store: (model) => {
+        this.activeMemberModel = model;
+      },
+    });
+    return result.ok ? (result.model.data?.active_member_list ?? []) : undefined;
+  }
+
+  /** Loads the scheme's contact information (record 25) into `contactUsModel`. */
+  getContactus(): Promise<boolean> {
+    return runOperation(this, {
+      flag: 'isContactLoading',
+      path: Endpoints.contactUs,
+      fields: { id: CONTACT_RECORD_ID },
+      model: ContactUsModel,
+      store: (model) => {
+        this.contactUsModel = model;
+      },
+    });
+  }
+
+  /** Sends the contact form: the name trimmed, the other texts as typed. */
+  submitContactusForm(
+    email: string,
+    message: string,
+    name: string,
+    subject: string,
+  ): Promise<boolean> {
+    return runOperation(this, {
+      flag: 'isLoading',
+      path: Endpoints.contactForm,
+      fields: { name: name.trim(), subject, email, message },
+      model: CommonModel,
+      store: (model) => {
+        this.commonModel = model;
+      },
+    });
   }
 }

@@ -56,6 +56,13 @@ export const colors = {
   divider: palette.grey300,
   // The "Sign In" link under the registration form.
   signIn: palette.purple600,
+  // The invitation screen's background.
+  invitationBackground: palette.rose50,
+  // The "Open Map" link of the contact information.
+  mapLink: palette.amber700,
+  // Behind the contact information's picture, and the contact form's background.
+  contactBackground: palette.grey450,
+  contactForm: palette.blue400,
   transparent: palette.transparent,
 } as const;
 

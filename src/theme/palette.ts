@@ -36,6 +36,8 @@ export const palette = {
   // 0x7E282828: a dark grey at about 49 % opacity.
   darkA49: 'rgba(40, 40, 40, 0.494)',
   purple600: '#A020F0',
+  rose50: '#F5F1F1',
+  amber700: '#D27A2A',
   transparent: 'transparent',
 } as const;
 

@@ -5,7 +5,6 @@ import { lazyScreen } from '@/app/routes/lazyScreen';
 import { DailyTask } from '@/screens/tasks/DailyTask';
 import { WalletScreen } from '@/screens/wallet/WalletScreen';
 import { Home } from './Home';
-import { SectionName } from './SectionName';
 
 export type Section = {
   icon: 'home.png' | 'wallet.png' | 'todolist.png' | 'notification.png' | 'profile_1.png';
@@ -17,11 +16,10 @@ function WalletTab() {
   return <WalletScreen isTab />;
 }
 
-function NotificationsTab() {
-  return <SectionName name="Notifications" />;
-}
-
-// Loaded on its first visit: it is not on the start-up path.
+// Loaded on their first visit: they are not on the start-up path.
+const NotificationsTab = lazyScreen(
+  async () => (await import('./NotificationScreen')).NotificationScreen,
+);
 const ProfileTab = lazyScreen(async () => (await import('@/screens/profile/Profile')).Profile);
 
 const tabs: readonly Section[] = [

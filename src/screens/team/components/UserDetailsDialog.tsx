@@ -1,0 +1,70 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { Gap } from '@/components/Gap';
+import { Text } from '@/components/Text';
+import type { ActiveMemberList } from '@/models/UserListModel';
+import { colors } from '@/theme/colors';
+
+export type UserDetailsDialogProps = {
+  member: ActiveMemberList;
+  onClose: () => void;
+};
+
+const asText = (value: number | string | null | undefined) =>
+  value === null || value === undefined ? '' : String(value);
+
+function userDetails(label: string, value: string) {
+  return (
+    <View key={label} style={styles.row} testID="user-detail">
+      <Text size={16} color="muted">
+        {label}
+      </Text>
+      <Text size={16} color="black" style={styles.value}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** A downline member's details, closed by "Got it". */
+export function UserDetailsDialog({ member, onClose }: UserDetailsDialogProps) {
+  const rows: [string, string][] = [
+    ['Sr No.:', asText(member.sr_no)],
+    ['User Name:', asText(member.username)],
+    ['Phone No:', asText(member.phone)],
+    ['Advertise Analytics:', asText(member.advertise_analytics)],
+    ['has child:', asText(member.has_child)],
+  ];
+  return (
+    <View style={styles.card} testID="user-details-dialog">
+      <Text size={20} color="muted" align="center" accessibilityRole="header">
+        User Details
+      </Text>
+      <Gap size={12} />
+      {rows.map(([label, value], index) => (
+        <View key={label}>
+          {index > 0 ? <Gap size={4} /> : null}
+          {userDetails(label, value)}
+        </View>
+      ))}
+      <Gap size={20} />
+      <View style={styles.button}>
+        <Button label="Got it" onPress={onClose} testID="user-details-close" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingTop: 24,
+    paddingBottom: 20,
+    paddingHorizontal: 20,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  value: { marginLeft: 10, flexShrink: 1 },
+  button: { alignSelf: 'center', minWidth: 140 },
+});
