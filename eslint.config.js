@@ -2,6 +2,37 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const a11y = require('eslint-plugin-react-native-a11y');
+
+// The app's TextInput (src/components/TextInput.tsx) labels its field with its hint, so the
+// plugin's "TextInput needs a label" half of this rule would flag every use of it; touchables
+// and React Native's own TextInput are still checked.
+const descriptors = a11y.rules['has-valid-accessibility-descriptors'];
+const descriptorsBesideAppTextInput = {
+  ...descriptors,
+  create(context) {
+    const check = descriptors.create(context);
+    let appTextInput = false;
+    return {
+      ImportDeclaration(node) {
+        const fromApp = /(^@\/components|^\.)\/TextInput$/.test(node.source.value);
+        if (fromApp && node.specifiers.some((s) => s.local.name === 'TextInput')) {
+          appTextInput = true;
+        }
+      },
+      JSXOpeningElement(node) {
+        if (appTextInput && node.name.name === 'TextInput') return;
+        check.JSXOpeningElement(node);
+      },
+    };
+  },
+};
+const a11yRules = Object.fromEntries(
+  Object.entries(a11y.configs.android.rules)
+    // A hint is for an action whose result the label does not make plain, not for every label.
+    .filter(([name]) => name !== 'react-native-a11y/has-accessibility-hint')
+    .map(([name, level]) => [name.replace('react-native-a11y/', 'a11y/'), level]),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,6 +45,28 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'import/no-unresolved': 'off',
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    // Accessibility of React Native elements (roles, states, values, nested touchables).
+    files: ['src/**/*.tsx'],
+    plugins: {
+      a11y: {
+        rules: {
+          ...a11y.rules,
+          'has-valid-accessibility-descriptors': descriptorsBesideAppTextInput,
+        },
+      },
+    },
+    rules: a11yRules,
   },
   {
     files: ['sandbox/**', 'scripts/**', 'e2e/**'],

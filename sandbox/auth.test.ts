@@ -56,7 +56,7 @@ describe('sign-in', () => {
     ['unknown user', 'nobody', 'Demo@1234'],
     ['user name with spaces', '   ', 'x'],
     ['nothing sent', '', ''],
-  ]) {
+  ] as const) {
     test(`refused with status 0 and no token: ${label}`, async () => {
       const res = await postForm(app, '/api/v1/login', { username, password });
       assert.equal(res.statusCode, 200);

@@ -85,7 +85,7 @@ describe('password recovery', () => {
       ['Fresh@5678', '', 'Please enter confirm password'],
       ['Fresh@5678', 'fresh@5678', 'Password mismatch'],
       ['abc', 'abc', 'Password must be 6 to 64 characters'],
-    ]) {
+    ] as const) {
       assert.deepEqual(await setNew(password, confirm), { status: 0, message });
     }
     assert.deepEqual(await setNew('Fresh@5678'), changed);
@@ -107,7 +107,7 @@ describe('password recovery', () => {
     ['no id', '', '1234'],
     ['a code of three digits', DEMO, '123'],
     ['letters', DEMO, 'abcd'],
-  ]) {
+  ] as const) {
     test(`verification refused: ${what}`, async () => {
       assert.deepEqual(await verify(otp, id), { status: 0, message: 'Invalid OTP' });
     });

@@ -54,7 +54,9 @@ export interface ProfileApp {
   post: (who: Session, url: string, fields?: MultipartFields) => Promise<LightMyRequestResponse>;
   /** The `data` record of an answer that must be HTTP 200. */
   data: (who: Session, url: string, fields?: MultipartFields) => Promise<Record<string, unknown>>;
-  profile: (who: Session) => Promise<Record<string, Record<string, unknown>>>;
+  profile: (
+    who: Session,
+  ) => Promise<Record<'user_data' | 'wallet' | 'bank_detail', Record<string, unknown>>>;
 }
 
 export async function profileApp(opts: BuildOptions = {}): Promise<ProfileApp> {

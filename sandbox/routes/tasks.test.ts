@@ -49,8 +49,8 @@ const drawnAfter = (asked: Date) => new Date(asked.getTime() + 1);
 function openAt(task: Task, now: Date): boolean {
   for (const time of [task.start_time, task.end_time])
     assert.match(time, /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/);
-  const [sh, sm, ss = 0] = task.start_time.split(':').map(Number);
-  const [eh, em, es = 0] = task.end_time.split(':').map(Number);
+  const [sh = 0, sm = 0, ss = 0] = task.start_time.split(':').map(Number);
+  const [eh = 0, em = 0, es = 0] = task.end_time.split(':').map(Number);
   const start = at(sh, sm, ss, 0, now.getDate()).getTime();
   const end = at(eh, em, es, 0, now.getDate()).getTime();
   return end > start && now.getTime() > start && now.getTime() < end;
@@ -269,9 +269,11 @@ describe('daily tasks and advert reports', () => {
   });
 
   test('a member who started inside a window may report up to 15 minutes after it closed', async () => {
+    const [seeded] = SEED_ADVERTS;
+    assert.ok(seeded);
     insertAdvert(
       app.sandbox.db,
-      { ...SEED_ADVERTS[0], id: 50, startMinute: 9 * 60, endMinute: 10 * 60, anchored: false },
+      { ...seeded, id: 50, startMinute: 9 * 60, endMinute: 10 * 60, anchored: false },
       50,
       FIXED_NOW,
     );

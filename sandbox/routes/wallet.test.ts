@@ -67,7 +67,7 @@ describe('wallet overview and withdrawal minimums', () => {
       ['1', '1234.56'],
       ['7', '176.36'],
       ['0', '123.45'], // an unusable rate falls back to the seeded one
-    ]) {
+    ] as const) {
       setSetting(w.db, 'point', point);
       const data = await w.data(w.asha, '/api/v1/wallet');
       assert.equal(data.total_worth, worth, `point ${point}`);

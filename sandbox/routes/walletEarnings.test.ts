@@ -63,13 +63,13 @@ describe('reading the date forms the app sends', () => {
       end_date: '2025-03-15',
       ord: '1',
     });
-    assert.equal(byTitle['Last 7 Days'].start_date, '2025-03-09');
+    assert.equal(byTitle['Last 7 Days']?.start_date, '2025-03-09');
     assert.deepEqual(
-      [byTitle['This Month'].start_date, byTitle['This Month'].end_date],
+      [byTitle['This Month']?.start_date, byTitle['This Month']?.end_date],
       ['2025-03-01', '2025-03-15'],
     );
     assert.deepEqual(
-      [byTitle['Last Month'].start_date, byTitle['Last Month'].end_date],
+      [byTitle['Last Month']?.start_date, byTitle['Last Month']?.end_date],
       ['2025-02-01', '2025-02-28'],
     );
     const lastMonthInLeapYear = readyRanges(new Date(2024, 2, 10)).find(

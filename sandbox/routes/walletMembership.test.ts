@@ -190,7 +190,7 @@ describe('membership requests', () => {
     ['receiver id "0"', '0', '0', 'There is no pending request from this member'],
     ['receiver id not a number', 'abc', '1', 'There is no pending request from this member'],
     ['an answer other than 1 or 0', '3', 'yes', 'Please answer 1 to accept or 0 to decline'],
-  ]) {
+  ] as const) {
     test(`refused: ${what}`, async () => {
       const before = balance(w.db, DEMO_ID);
       assert.deepEqual(await answer(receiverId, value), { status: 0, message });

@@ -80,7 +80,7 @@ describe('active downline', () => {
       Array.from({ length: 1000 }, (_, i) => i + 1),
     );
     assert.deepEqual(
-      [first[0].username, first[999].username],
+      [first[0]?.username, first[999]?.username],
       ['team0001', 'team1000'],
       'in joining order',
     );

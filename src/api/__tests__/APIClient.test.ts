@@ -3,6 +3,7 @@ import { sessionStore } from '@/api/sessionStore';
 import { TransportError } from '@/api/transport';
 import { showToast } from '@/app/dialogs';
 import { fakeFetch, headerOf, silentFetch, track } from './fakeFetch';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/storage', () => {
@@ -31,8 +32,8 @@ describe('APIClient.postData', () => {
     await client.postData(buildForm({ id: '1' }), '/api/v1/wallet');
     await sessionStore.setToken('tok-1');
     await client.postData(buildForm({ id: '1' }), '/api/v1/wallet');
-    expect(headerOf(sent[0], 'authorization')).toBe('Bearer ');
-    expect(headerOf(sent[1], 'authorization')).toBe('Bearer tok-1');
+    expect(headerOf(itemAt(sent, 0), 'authorization')).toBe('Bearer ');
+    expect(headerOf(itemAt(sent, 1), 'authorization')).toBe('Bearer tok-1');
   });
 
   it('keeps the last token it read after the stored one is removed', async () => {
@@ -42,7 +43,7 @@ describe('APIClient.postData', () => {
     await client.postData(buildForm({}), '/x');
     await sessionStore.removeToken();
     await client.postData(buildForm({}), '/x');
-    expect(headerOf(sent[1], 'authorization')).toBe('Bearer old');
+    expect(headerOf(itemAt(sent, 1), 'authorization')).toBe('Bearer old');
   });
 
   it('posts a form as multipart and a plain map as JSON', async () => {
@@ -50,15 +51,15 @@ describe('APIClient.postData', () => {
     const client = new APIClient();
     await client.postData(buildForm({ id: '7', amount: 12, gone: undefined, none: null }), '/x');
     await client.postData({ id: '7', receiver: '9' }, '/y');
-    const form = sent[0].init.body as FormData;
+    const form = itemAt(sent, 0).init.body as FormData;
     expect(form.get('id')).toBe('7');
     expect(form.get('amount')).toBe('12');
     expect(form.has('gone')).toBe(false);
     expect(form.has('none')).toBe(false);
     // fetch sets the multipart type with its boundary itself.
-    expect(headerOf(sent[0], 'content-type')).toBeUndefined();
-    expect(headerOf(sent[1], 'content-type')).toBe('application/json');
-    expect(JSON.parse(sent[1].init.body as string)).toEqual({ id: '7', receiver: '9' });
+    expect(headerOf(itemAt(sent, 0), 'content-type')).toBeUndefined();
+    expect(headerOf(itemAt(sent, 1), 'content-type')).toBe('application/json');
+    expect(JSON.parse(itemAt(sent, 1).init.body as string)).toEqual({ id: '7', receiver: '9' });
   });
 
   it('decodes JSON answers and leaves other bodies as text', async () => {

@@ -1,6 +1,7 @@
 import { NetworkService } from '@/api/NetworkService';
 import { showAlertDialog, showLoader } from '@/app/dialogs';
 import { fakeFetch, headerOf, silentFetch, track } from './fakeFetch';
+import { itemAt } from '@/test/itemAt';
 
 // The request closes its own loader through the handle it was given, never "the top dialog".
 const mockCloseLoader = jest.fn();
@@ -23,9 +24,11 @@ describe('NetworkService.postMethod', () => {
       password: 'p&q',
     });
     expect(raw?.status).toBe(200);
-    expect(sent[0].init.body).toBe('username=a+b&password=p%26q');
-    expect(headerOf(sent[0], 'Authorization')).toBe('Bearer ');
-    expect(headerOf(sent[0], 'Content-Type')).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(itemAt(sent, 0).init.body).toBe('username=a+b&password=p%26q');
+    expect(headerOf(itemAt(sent, 0), 'Authorization')).toBe('Bearer ');
+    expect(headerOf(itemAt(sent, 0), 'Content-Type')).toMatch(
+      /^application\/x-www-form-urlencoded/,
+    );
     expect(showLoader).toHaveBeenCalledTimes(1);
     expect(mockCloseLoader).toHaveBeenCalledTimes(1);
     expect(showAlertDialog).not.toHaveBeenCalled();

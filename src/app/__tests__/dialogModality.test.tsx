@@ -13,6 +13,7 @@ import {
   type DialogHandle,
 } from '../dialogs';
 import { dialogStore } from '../dialogStore';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/platform/storage', () => ({
   secureStorage: { getItem: async () => null },
@@ -124,11 +125,11 @@ describe('each dialog closes by its own handle', () => {
     expect(dialogStore.dialogs).toHaveLength(2);
     await act(async () => {
       // The later request answers first, with a failure whose alert opens above the other loader.
-      answers[1](new Response('{"error_description":"Busy"}', { status: 500 }));
+      itemAt(answers, 1)(new Response('{"error_description":"Busy"}', { status: 500 }));
       await requests[1];
     });
     await act(async () => {
-      answers[0](new Response('{}'));
+      itemAt(answers, 0)(new Response('{}'));
       await requests[0];
     });
     expect(loaderShown()).toBe(false);

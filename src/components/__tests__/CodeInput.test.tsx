@@ -11,14 +11,14 @@ function ThreeBoxes({ boxes }: { boxes: BoxRef[] }) {
   const [values, setValues] = useState(['', '', '']);
   return (
     <>
-      {values.map((value, i) => (
+      {boxes.map((ownRef, i) => (
         <CodeInput
           key={i}
           testID={`box-${i}`}
           prevRef={boxes[i - 1]}
-          ownRef={boxes[i]}
+          ownRef={ownRef}
           nextRef={boxes[i + 1]}
-          value={value}
+          value={values[i] ?? ''}
           onChangeText={(t) => setValues((v) => v.map((old, j) => (j === i ? t : old)))}
         />
       ))}

@@ -1,8 +1,11 @@
 import { dashRectSegments, type Segment } from '../DashedRect';
+import { itemAt } from '@/test/itemAt';
 
 const near = (segments: Segment[], expected: Segment[]) => {
   expect(segments).toHaveLength(expected.length);
-  segments.forEach((s, i) => s.forEach((v, j) => expect(v).toBeCloseTo(expected[i][j], 3)));
+  segments.forEach((s, i) =>
+    s.forEach((v, j) => expect(v).toBeCloseTo(itemAt(itemAt(expected, i), j), 3)),
+  );
 };
 
 describe('dashRectSegments', () => {
@@ -22,8 +25,8 @@ describe('dashRectSegments', () => {
     expect(right).toEqual([[30, 3, 30, 6]]);
     // The left side runs to x 0.001, so its dash leans slightly right of 0.
     near(left, [[0.001 / 3, 3, (2 * 0.001) / 3, 6]]);
-    expect(left[0][0]).toBeGreaterThan(0);
-    expect(left[0][2]).toBeLessThan(0.001);
+    expect(itemAt(left, 0)[0]).toBeGreaterThan(0);
+    expect(itemAt(left, 0)[2]).toBeLessThan(0.001);
   });
 
   it('draws the sides in order top, right, bottom, left and nothing else', () => {

@@ -3,6 +3,7 @@ import { memory } from '@/api/__tests__/memoryStorage';
 import { globals, resetGlobals } from '@/app/globals';
 import { AuthController, isAccepted } from '../AuthController';
 import { resetControllers } from '../registry';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock(
   '@/platform/storage',
@@ -53,8 +54,8 @@ describe.each(operations)('%s', (_name, run, path, fields) => {
     expect(await pending).toBe(true);
 
     expect(controller.isLoading).toBe(false);
-    expect(pathOf(sent[0])).toBe(path);
-    expect(formEntries(sent[0])).toEqual([['id', '1'], ...fields]);
+    expect(pathOf(itemAt(sent, 0))).toBe(path);
+    expect(formEntries(itemAt(sent, 0))).toEqual([['id', '1'], ...fields]);
     expect(controller.commonModel.data).toEqual(accepted.data);
   });
 

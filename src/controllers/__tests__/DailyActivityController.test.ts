@@ -2,6 +2,7 @@ import { fakeFetch, type FakeAnswer } from '@/api/__tests__/fakeFetch';
 import { showToast } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
 import { DailyActivityController } from '@/controllers/DailyActivityController';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/storage', () => ({
@@ -30,8 +31,8 @@ describe('getDailyActivityTask', () => {
     const pending = controller.getDailyActivityTask();
     expect(controller.isLoading).toBe(true);
     await expect(pending).resolves.toBe(true);
-    expect(sent[0].url).toMatch(/\/api\/v1\/dailytask$/);
-    expect(fieldsOf(sent[0].init)).toEqual({ id: '7' });
+    expect(itemAt(sent, 0).url).toMatch(/\/api\/v1\/dailytask$/);
+    expect(fieldsOf(itemAt(sent, 0).init)).toEqual({ id: '7' });
     expect(controller.dailyActivityTaskModel.data?.map((t) => t.id)).toEqual([3, 1]);
     expect(controller.isLoading).toBe(false);
   });
@@ -64,8 +65,8 @@ describe('seenAds', () => {
     const pending = controller.seenAds('12');
     expect(controller.isLoading).toBe(true);
     await expect(pending).resolves.toBe(true);
-    expect(sent[0].url).toMatch(/\/api\/v1\/adseen$/);
-    expect(fieldsOf(sent[0].init)).toEqual({ id: '7', advertise_id: '12' });
+    expect(itemAt(sent, 0).url).toMatch(/\/api\/v1\/adseen$/);
+    expect(fieldsOf(itemAt(sent, 0).init)).toEqual({ id: '7', advertise_id: '12' });
     expect(controller.isLoading).toBe(false);
     expect(toasts()).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { globals, resetGlobals } from '@/app/globals';
 import { memory } from '@/api/__tests__/memoryStorage';
 import { HomeController } from '../HomeController';
 import { resetControllers } from '../registry';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock(
   '@/platform/storage',
@@ -41,11 +42,11 @@ describe('getHomeScreen', () => {
     expect(await pending).toBe(true);
 
     expect(controller.isLoading).toBe(false);
-    expect(sent[0].url).toMatch(/\/api\/v1\/homescreen$/);
-    expect((sent[0].init.body as FormData).get('id')).toBe('7');
-    expect(headerOf(sent[0], 'authorization')).toBe('Bearer tok-7');
+    expect(itemAt(sent, 0).url).toMatch(/\/api\/v1\/homescreen$/);
+    expect((itemAt(sent, 0).init.body as FormData).get('id')).toBe('7');
+    expect(headerOf(itemAt(sent, 0), 'authorization')).toBe('Bearer tok-7');
     expect(controller.memberModel.data?.total_team_member).toBe('25');
-    expect(controller.memberModel.data?.reward_table?.[0].reward_1).toBe('true');
+    expect(controller.memberModel.data?.reward_table?.[0]?.reward_1).toBe('true');
   });
 
   test.each<[string, FakeAnswer | Error]>([
@@ -97,8 +98,8 @@ describe('generateTPin', () => {
     expect(await pending).toBe(expected);
 
     expect(controller.isLoading).toBe(false);
-    expect(sent[0].url).toMatch(/\/api\/v1\/generatetpin$/);
-    expect((sent[0].init.body as FormData).get('id')).toBe('7');
+    expect(itemAt(sent, 0).url).toMatch(/\/api\/v1\/generatetpin$/);
+    expect((itemAt(sent, 0).init.body as FormData).get('id')).toBe('7');
   });
 
   test('leaves the dashboard as it was', async () => {

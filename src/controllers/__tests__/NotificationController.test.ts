@@ -29,8 +29,8 @@ test('posts the member id, raises its flag while it runs and keeps the answer', 
   expect(controller.isLoading).toBe(true);
   expect(await pending).toBe(true);
   expect(controller.isLoading).toBe(false);
-  expect(pathOf(sent[0])).toBe('/api/v1/notification_from_admin');
-  expect(formEntries(sent[0])).toEqual([['id', '7']]);
+  expect(sent.map(pathOf)).toEqual(['/api/v1/notification_from_admin']);
+  expect(sent.map(formEntries)).toEqual([[['id', '7']]]);
   expect(controller.notificationModel).toEqual(answer);
 });
 

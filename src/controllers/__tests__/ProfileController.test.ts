@@ -3,6 +3,7 @@ import { memory } from '@/api/__tests__/memoryStorage';
 import { showAlertDialog } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
 import { ProfileController } from '@/controllers/ProfileController';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
 jest.mock(
@@ -114,8 +115,8 @@ describe('every operation posts its form, fills its holder and uses its own flag
     expect(await pending).toBe(true);
     expect(controller[flag]).toBe(false);
     expect(sent).toHaveLength(1);
-    expect(pathOf(sent[0])).toBe(url);
-    expect(formEntries(sent[0])).toEqual(fields);
+    expect(pathOf(itemAt(sent, 0))).toBe(url);
+    expect(formEntries(itemAt(sent, 0))).toEqual(fields);
     expect(held(controller)).toEqual(expected);
     expect(alerts()).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { memory } from '@/api/__tests__/memoryStorage';
 import { globals, resetGlobals } from '@/app/globals';
 import { ProfileController } from '@/controllers/ProfileController';
 import { fileParts } from '@/platform/files';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
 jest.mock(
@@ -50,8 +51,8 @@ describe('kycStatusCheck: the message to show, by the KYC state', () => {
 
     expect(await running).toBe(expected);
     expect(controller.isKycLoading).toBe(false);
-    expect(pathOf(sent[0])).toBe('/api/v1/kyccheck');
-    expect(formEntries(sent[0])).toEqual([['id', '1']]);
+    expect(pathOf(itemAt(sent, 0))).toBe('/api/v1/kyccheck');
+    expect(formEntries(itemAt(sent, 0))).toEqual([['id', '1']]);
   });
 
   it('keeps the answer, whose status decides what "OK" does', async () => {
@@ -69,10 +70,10 @@ describe('KYCSUpload: the saved document as both file parts', () => {
     expect(await controller.KYCSUpload(saved)).toBe(true);
     expect(controller.isLoading).toBe(false);
     expect(controller.commonModel.data?.message).toBe('Your documents have been uploaded');
-    expect(pathOf(sent[0])).toBe('/api/v1/kyc');
-    const entries = formEntries(sent[0]);
+    expect(pathOf(itemAt(sent, 0))).toBe('/api/v1/kyc');
+    const entries = formEntries(itemAt(sent, 0));
     expect(entries.map(([key]) => key)).toEqual(['id', 'adhar_card', 'pan_card']);
-    expect(entries[0][1]).toBe('1');
+    expect(entries[0]?.[1]).toBe('1');
     for (const [, part] of entries.slice(1)) {
       expect(part).toBeInstanceOf(File);
       expect((part as File).name).toBe('demo.pdf');

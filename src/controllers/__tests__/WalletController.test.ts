@@ -2,6 +2,7 @@ import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/api/__tests__
 import { showToast } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
 import { WalletController } from '@/controllers/WalletController';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
 jest.mock(
@@ -94,7 +95,7 @@ describe('every operation posts its form and fills its own holder', () => {
       url: '/api/v1/wallet_to_membership',
       fields: [['id', '1']],
       answer: { data: { status: 1, user_data: [{ id: '14', username: 'ravi' }] } },
-      held: (c) => c.walletToMembershipModel.data?.user_data?.[0].username,
+      held: (c) => c.walletToMembershipModel.data?.user_data?.[0]?.username,
       expected: 'ravi',
     },
     {
@@ -125,7 +126,7 @@ describe('every operation posts its form and fills its own holder', () => {
           message: '',
         },
       },
-      held: (c) => c.filterModel.data?.filter_list[0].title,
+      held: (c) => c.filterModel.data?.filter_list[0]?.title,
       expected: 'Today',
     },
   ];
@@ -134,8 +135,8 @@ describe('every operation posts its form and fills its own holder', () => {
     const { sent } = fakeFetch({ body: answer });
     expect(await run(controller)).toBe(true);
     expect(sent).toHaveLength(1);
-    expect(path(sent[0])).toBe(url);
-    expect(fieldsOf(sent[0])).toEqual(fields);
+    expect(path(itemAt(sent, 0))).toBe(url);
+    expect(fieldsOf(itemAt(sent, 0))).toEqual(fields);
     expect(held(controller)).toEqual(expected);
   });
 
@@ -196,8 +197,8 @@ describe('getEarningHistory', () => {
   it('posts id, start_date and end_date to the named log', async () => {
     const { sent } = fakeFetch(logAnswer([]));
     await controller.getEarningHistory('team_earning_log', '2024-03-05', '2023-03-06');
-    expect(path(sent[0])).toBe('/api/v1/team_earning_log');
-    expect(fieldsOf(sent[0])).toEqual([
+    expect(path(itemAt(sent, 0))).toBe('/api/v1/team_earning_log');
+    expect(fieldsOf(itemAt(sent, 0))).toEqual([
       ['id', '1'],
       ['start_date', '2023-03-06'],
       ['end_date', '2024-03-05'],

@@ -6,6 +6,7 @@ import { callLogin } from '@/screens/auth/loginActions';
 import { HomeController } from '../HomeController';
 import { signOutMember, switchMember } from '../memberSession';
 import { getController, resetControllers } from '../registry';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock(
   '@/platform/storage',
@@ -67,7 +68,7 @@ test('a client created before the sign-out no longer sends the old token', async
   await signOutMember();
   const { sent } = fakeFetch({ body: dashboard });
   await home.getHomeScreen();
-  expect(headerOf(sent[0], 'authorization')).toBe('Bearer ');
+  expect(headerOf(itemAt(sent, 0), 'authorization')).toBe('Bearer ');
 });
 
 test("the previous member's answer arriving after sign-out is not stored", async () => {

@@ -9,6 +9,7 @@ import { globals, resetGlobals } from '@/app/globals';
 import { PaymentController } from '@/controllers/PaymentController';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock(
   '@/platform/storage',
@@ -34,8 +35,8 @@ describe('payFromWalletMembership', () => {
     expect(controller.isLoading).toBe(true);
     await expect(run).resolves.toBe(true);
     expect(controller.isLoading).toBe(false);
-    expect(pathOf(sent[0])).toBe('/api/v1/check_for_membership_request');
-    expect(formEntries(sent[0])).toEqual([['id', '6007']]);
+    expect(pathOf(itemAt(sent, 0))).toBe('/api/v1/check_for_membership_request');
+    expect(formEntries(itemAt(sent, 0))).toEqual([['id', '6007']]);
     expect(controller.commonModel).toEqual(pending);
   });
 });
@@ -47,16 +48,18 @@ describe('requestWalletToMembership', () => {
     expect(controller.isTransferLoading).toBe(true);
     await expect(run).resolves.toBe(true);
     expect(controller.isTransferLoading).toBe(false);
-    expect(pathOf(sent[0])).toBe('/api/v1/request_wallet_to_membership');
-    expect(headerOf(sent[0], 'content-type')).toBe('application/json');
-    expect(sent[0].init.body).toBe('{"id":"6007","tpin":"12 34","sender_phone":" 9876500001"}');
+    expect(pathOf(itemAt(sent, 0))).toBe('/api/v1/request_wallet_to_membership');
+    expect(headerOf(itemAt(sent, 0), 'content-type')).toBe('application/json');
+    expect(itemAt(sent, 0).init.body).toBe(
+      '{"id":"6007","tpin":"12 34","sender_phone":" 9876500001"}',
+    );
     expect(controller.commonModel).toEqual({ data: { status: 1 } });
   });
 
   test('empty fields are sent as empty text', async () => {
     const { sent } = fakeFetch({ body: { data: { status: 0, message: 'Invalid T-Pin' } } });
     await controller.requestWalletToMembership('', '');
-    expect(JSON.parse(sent[0].init.body as string)).toEqual({
+    expect(JSON.parse(itemAt(sent, 0).init.body as string)).toEqual({
       id: '6007',
       tpin: '',
       sender_phone: '',

@@ -7,6 +7,7 @@ import { setRequestTracing } from '@/api/log';
 import { globals, resetGlobals } from '@/app/globals';
 import { config } from '@/config';
 import { requestModel, runOperation, type RequestProblem } from '../operation';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/platform/storage', () => ({
   secureStorage: { getItem: async () => 'tok-SECRET' },
@@ -51,7 +52,7 @@ test('posts id first, then the fields without absent ones, and stores the decode
   expect(host.isBusy).toBe(true);
   await expect(pending).resolves.toBe(true);
   expect(host.isBusy).toBe(false);
-  expect(formEntries(sent[0])).toEqual([
+  expect(formEntries(itemAt(sent, 0))).toEqual([
     ['id', '7'],
     ['a', 'x'],
     ['d', '5'],
@@ -116,7 +117,7 @@ test('options: any 2xx accepted, no member id, body left unread', async () => {
     withoutMemberId: true,
   });
   expect(first).toEqual({ ok: true, model: { data: { items: [] } } });
-  expect(formEntries(sent[0])).toEqual([]);
+  expect(formEntries(itemAt(sent, 0))).toEqual([]);
   await expect(runOperation(host, { flag: 'isBusy', path: '/api/v1/b' })).resolves.toBe(true);
 });
 
@@ -131,8 +132,8 @@ test('the JSON option sends id and the fields as one JSON object of texts', asyn
     json: true,
   });
   expect(ok).toBe(true);
-  expect(sent[0].init.body).toBe('{"id":"7","a":"","n":"5"}');
-  const headers = sent[0].init.headers as Record<string, string>;
+  expect(itemAt(sent, 0).init.body).toBe('{"id":"7","a":"","n":"5"}');
+  const headers = itemAt(sent, 0).init.headers as Record<string, string>;
   expect(headers['Content-Type']).toBe('application/json');
 });
 

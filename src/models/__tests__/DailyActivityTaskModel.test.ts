@@ -14,8 +14,8 @@ describe('DailyActivityTaskModel.fromJson', () => {
   test('decodes tasks in display order', () => {
     const model = DailyActivityTaskModel.fromJson({ data: [videoTask, imageTask] });
     expect(model.data?.map((task) => task.id)).toEqual([9, 10]);
-    expect(model.data?.[0].video).toEqual(videoTask.video);
-    expect(model.data?.[1].images).toEqual(imageTask.images);
+    expect(model.data?.[0]?.video).toEqual(videoTask.video);
+    expect(model.data?.[1]?.images).toEqual(imageTask.images);
   });
 
   const nulls = { ...imageTask, id: null, seen_status: null, start_time: null };

@@ -9,8 +9,8 @@ describe('MemberModel.fromJson', () => {
     expect(data?.company_statistics?.total_user).toBe(1520);
     expect(data?.reward_table?.map((row) => row.name)).toEqual(['Team A', 'Team B']);
     // Only the exact text "true" qualifies; the record keeps the text unchanged.
-    expect(data?.reward_table?.[1].reward_1).toBe('True');
-    expect(data?.team_graph?.[0].data?.[1].users).toBe(5);
+    expect(data?.reward_table?.[1]?.reward_1).toBe('True');
+    expect(data?.team_graph?.[0]?.data?.[1]?.users).toBe(5);
     expect(data?.total_team_member).toBe('25');
   });
 

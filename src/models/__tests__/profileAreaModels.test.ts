@@ -69,7 +69,7 @@ describe('UserListModelClass', () => {
     const json = UserListModelClass.toJson({
       data: { active_member_list: [{ id: '1', activeMemberList: [{ id: '2' }] }] },
     }) as { data: { active_member_list: { activeMemberList: { id: string }[] }[] } };
-    expect(json.data.active_member_list[0].activeMemberList[0].id).toBe('2');
+    expect(json.data.active_member_list[0]?.activeMemberList[0]?.id).toBe('2');
   });
 });
 

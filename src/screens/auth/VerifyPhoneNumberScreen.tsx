@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { closeWithResult } from '@/app/navigation';
 import type { ScreenProps } from '@/app/navigationTypes';

@@ -48,12 +48,15 @@ function confirmExit(): void {
   });
 }
 
+/** The tab at `index`; Home for an index outside the five. */
+const sectionAt = (index: number) => sections[index] ?? sections[0];
+
 /** The main shell: title bar, drawer and five tabs. */
 export const Navigation = observer(function Navigation({ route }: Props) {
   const firstTab = Math.min(Math.max(route.params?.tab ?? 0, 0), 4);
   const homeController = useController(HomeController);
   const [selected, setSelected] = useState(firstTab);
-  const [title, setTitle] = useState(sections[firstTab].title);
+  const [title, setTitle] = useState(sectionAt(firstTab).title);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useFocusEffect(
@@ -91,7 +94,7 @@ export const Navigation = observer(function Navigation({ route }: Props) {
     await showCommonDialog(result);
   };
 
-  const SectionView = sections[selected].component;
+  const SectionView = sectionAt(selected).component;
   return (
     <View style={styles.fill}>
       <TitleBar
@@ -132,7 +135,7 @@ export const Navigation = observer(function Navigation({ route }: Props) {
           <View style={styles.fill}>
             <SectionView key={selected} />
           </View>
-          <TabBar selected={selected} onSelect={(index) => show(sections[index].title, index)} />
+          <TabBar selected={selected} onSelect={(index) => show(sectionAt(index).title, index)} />
         </View>
       </Drawer>
     </View>

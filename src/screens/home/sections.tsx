@@ -22,16 +22,19 @@ const NotificationsTab = lazyScreen(
 );
 const ProfileTab = lazyScreen(async () => (await import('@/screens/profile/Profile')).Profile);
 
-const tabs: readonly Section[] = [
-  { icon: 'home.png', title: 'Home', component: Home },
-  { icon: 'wallet.png', title: 'Wallet', component: WalletTab },
-  { icon: 'todolist.png', title: 'Daily Activity/Task', component: DailyTask },
-  { icon: 'notification.png', title: 'Notifications', component: NotificationsTab },
-  { icon: 'profile_1.png', title: 'Profile', component: ProfileTab },
-];
-
 /** The five tabs of the main shell, in order; a tab that fails to render shows the recovery view. */
-export const sections: readonly Section[] = tabs.map((tab) => ({
-  ...tab,
-  component: withSectionBoundary(tab.component),
-}));
+export const sections: readonly [Section, ...Section[]] = [
+  { icon: 'home.png', title: 'Home', component: withSectionBoundary(Home) },
+  { icon: 'wallet.png', title: 'Wallet', component: withSectionBoundary(WalletTab) },
+  {
+    icon: 'todolist.png',
+    title: 'Daily Activity/Task',
+    component: withSectionBoundary(DailyTask),
+  },
+  {
+    icon: 'notification.png',
+    title: 'Notifications',
+    component: withSectionBoundary(NotificationsTab),
+  },
+  { icon: 'profile_1.png', title: 'Profile', component: withSectionBoundary(ProfileTab) },
+];

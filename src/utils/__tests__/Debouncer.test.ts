@@ -6,7 +6,7 @@ describe('Debouncer', () => {
 
   it('runs only the last action of a burst, one second after it', () => {
     const debouncer = new Debouncer();
-    const actions = [jest.fn(), jest.fn(), jest.fn()];
+    const actions = [jest.fn(), jest.fn(), jest.fn()] as const;
     debouncer.run(actions[0]);
     jest.advanceTimersByTime(500);
     debouncer.run(actions[1]);

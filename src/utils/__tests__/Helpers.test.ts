@@ -11,6 +11,7 @@ import {
   selectDate,
   showSnackBarAlert,
 } from '../Helpers';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
 jest.mock('@/app/dialogs', () => ({ showSnackBar: jest.fn() }));
@@ -89,8 +90,10 @@ describe('date pickers', () => {
     picker.mockResolvedValue(new Date(2000, 5, 15));
     await expect(selectDate(first)).resolves.toEqual(new Date(2000, 5, 15));
     expect(dismiss).toHaveBeenCalled();
-    expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(picker.mock.invocationCallOrder[0]);
-    const { first: from, last, initial } = picker.mock.calls[0][0];
+    expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(
+      itemAt(picker.mock.invocationCallOrder, 0),
+    );
+    const { first: from, last, initial } = itemAt(picker.mock.calls, 0)[0];
     expect(from).toBe(first);
     expect(last.toDateString()).toBe(new Date(2024, 2, 5).toDateString());
     expect(initial.toDateString()).toBe(new Date(2024, 2, 5).toDateString());

@@ -2,6 +2,7 @@ import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import type { InterstitialAdHandle } from '../types';
 import { interstitialAds } from '../index';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('react-native-google-mobile-ads', () => {
   const created: unknown[] = [];
@@ -40,7 +41,7 @@ type Fake = {
 };
 const lastCreated = () => {
   const created = (InterstitialAd as unknown as { created: Fake[] }).created;
-  return created[created.length - 1];
+  return itemAt(created, created.length - 1);
 };
 
 function startLoad() {
@@ -52,7 +53,7 @@ function startLoad() {
 function loaded(): { native: Fake; ad: InterstitialAdHandle } {
   const { callbacks, native } = startLoad();
   native.emit(AdEventType.LOADED);
-  return { native, ad: callbacks.onAdLoaded.mock.calls[0][0] };
+  return { native, ad: itemAt(callbacks.onAdLoaded.mock.calls, 0)[0] };
 }
 
 const showCallbacks = () => ({

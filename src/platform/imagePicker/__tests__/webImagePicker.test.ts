@@ -1,4 +1,5 @@
 import { imagePicker } from '../index.web';
+import { itemAt } from '@/test/itemAt';
 
 /** Just enough of a file input: the picker sets it up, clicks it and listens to it. */
 class FakeInput extends EventTarget {
@@ -42,15 +43,15 @@ afterEach(() => {
 });
 
 function choose(files: File[]) {
-  created[0].files = files;
-  created[0].dispatchEvent(new Event('change'));
+  itemAt(created, 0).files = files;
+  itemAt(created, 0).dispatchEvent(new Event('change'));
 }
 
 describe('the browser picker: a file input', () => {
   it('gives the chosen picture as a blob address with its name and type', async () => {
     const picking = imagePicker.pickImage({ types: ['image/jpeg', 'image/png'] });
-    expect(created[0]).toMatchObject({ type: 'file', clicked: true, inPage: true });
-    expect(created[0].accept).toBe('image/jpeg,image/png');
+    expect(itemAt(created, 0)).toMatchObject({ type: 'file', clicked: true, inPage: true });
+    expect(itemAt(created, 0).accept).toBe('image/jpeg,image/png');
     choose([new File(['x'], 'pan.png', { type: 'image/png' })]);
 
     await expect(picking).resolves.toEqual({
@@ -58,18 +59,18 @@ describe('the browser picker: a file input', () => {
       name: 'pan.png',
       type: 'image/png',
     });
-    expect(created[0].inPage).toBe(false);
+    expect(itemAt(created, 0).inPage).toBe(false);
   });
 
   it.each([
-    ['cancelled', () => created[0].dispatchEvent(new Event('cancel'))],
+    ['cancelled', () => itemAt(created, 0).dispatchEvent(new Event('cancel'))],
     ['closed with nothing chosen', () => choose([])],
   ])('%s: null, and the input is gone', async (_name, act) => {
     const picking = imagePicker.pickImage();
-    expect(created[0].accept).toBe('image/*');
+    expect(itemAt(created, 0).accept).toBe('image/*');
     act();
     await expect(picking).resolves.toBeNull();
-    expect(created[0].inPage).toBe(false);
+    expect(itemAt(created, 0).inPage).toBe(false);
   });
 
   it('a file of another type is refused', async () => {

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { webView as browserView } from '../index.web';
+import { itemAt } from '@/test/itemAt';
 
 const FAQ = 'http://127.0.0.1:8080/pages/faq';
 
@@ -9,7 +10,7 @@ describe('browser page view', () => {
 
   it('shows the address in a frame that runs scripts away from the app', () => {
     render(<browserView.PageView address={FAQ} title="FAQs" />);
-    const [iframe] = frame();
+    const iframe = itemAt(frame(), 0);
     expect(iframe.props.src).toBe(FAQ);
     expect(iframe.props.title).toBe('FAQs');
     expect(iframe.props.sandbox.split(' ')).toContain('allow-scripts');

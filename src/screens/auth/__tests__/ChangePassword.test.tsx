@@ -8,6 +8,7 @@ import { toastStore } from '@/app/toastStore';
 import { resetControllers } from '@/controllers/registry';
 import { ChangePassword } from '../ChangePassword';
 import { flush, heldFetch, press, renderWithDialogs, toasts, type } from './passwordScreenKit';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/navigation', () => ({
   pushNavigation: jest.fn(),
@@ -117,8 +118,8 @@ describe('recovery mode', () => {
     fill({ new: ' New@1234', confirm: ' New@1234' });
     await press('Submit');
 
-    expect(pathOf(sent[0])).toBe('/api/v1/forgotchangepassword');
-    expect(formEntries(sent[0])).toEqual([
+    expect(pathOf(itemAt(sent, 0))).toBe('/api/v1/forgotchangepassword');
+    expect(formEntries(itemAt(sent, 0))).toEqual([
       ['id', '1'],
       ['new_password', ' New@1234'],
       ['confirm_password', ' New@1234'],
@@ -157,8 +158,8 @@ describe('normal mode', () => {
       fillAll();
       await press('Submit');
 
-      expect(pathOf(sent[0])).toBe('/api/v1/changepassword');
-      expect(formEntries(sent[0])).toEqual([
+      expect(pathOf(itemAt(sent, 0))).toBe('/api/v1/changepassword');
+      expect(formEntries(itemAt(sent, 0))).toEqual([
         ['id', '1'],
         ['old_password', 'Demo@1234'],
         ['new_password', 'New@1234'],

@@ -10,6 +10,7 @@ import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { PayFromWalletScreen } from '../PayFromWalletScreen';
 import { flush, openDialogs, type } from './registerKit';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/navigation', () => ({ resetToLogin: jest.fn(), goBack: jest.fn() }));
 jest.mock(
@@ -59,8 +60,8 @@ test('empty fields are sent as empty text, unchecked', async () => {
   const { sent } = await submit('', '', {
     body: { data: { status: 0, message: 'Invalid T-Pin' } },
   });
-  expect(pathOf(sent[0])).toBe('/api/v1/request_wallet_to_membership');
-  expect(JSON.parse(sent[0].init.body as string)).toEqual({
+  expect(pathOf(itemAt(sent, 0))).toBe('/api/v1/request_wallet_to_membership');
+  expect(JSON.parse(itemAt(sent, 0).init.body as string)).toEqual({
     id: '6007',
     tpin: '',
     sender_phone: '',

@@ -12,6 +12,7 @@ import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { PaymentScreen } from '../PaymentScreen';
 import { flush, openDialogs } from './registerKit';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/navigation', () => ({ push: jest.fn(), goBack: jest.fn() }));
 jest.mock(
@@ -54,9 +55,9 @@ test.each([
     ['payment-fee', 'Registration Fee :'],
     ['payment-tax', '18% GST :'],
     ['payment-total', 'Total :'],
-  ];
+  ] as const;
   rows.forEach(([id, label], i) =>
-    expect(screen.getByTestId(id)).toHaveTextContent(`${label}${amounts[i]}`),
+    expect(screen.getByTestId(id)).toHaveTextContent(`${label}${itemAt(amounts, i)}`),
   );
 });
 
@@ -81,7 +82,7 @@ describe('with a stored token the pending request is asked for', () => {
     const { sent } = fakeFetch({ body });
     open();
     await flush();
-    expect(pathOf(sent[0])).toBe('/api/v1/check_for_membership_request');
+    expect(pathOf(itemAt(sent, 0))).toBe('/api/v1/check_for_membership_request');
     expect(openDialogs()).toEqual(dialogs);
   });
 

@@ -19,6 +19,7 @@ import {
   verifyBankPhone,
   watchFocus,
 } from './registerKit';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/navigation', () => ({
   openForResult: jest.fn(async () => true),
@@ -234,8 +235,8 @@ test('sends the form in its order: trimmed, dob converted, the code as typed, pl
   fireEvent.press(createAccount());
   await flush();
   expect(snacks()).toEqual([]);
-  expect(pathOf(sent[0])).toBe('/api/v1/register_user');
-  expect(sentForm(sent[0].init)).toEqual([
+  expect(pathOf(itemAt(sent, 0))).toBe('/api/v1/register_user');
+  expect(sentForm(itemAt(sent, 0).init)).toEqual([
     ['first_name', 'Tara'],
     ['last_name', 'Singh'],
     ['email', 'tara@example.com'],

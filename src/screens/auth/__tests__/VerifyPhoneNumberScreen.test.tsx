@@ -10,6 +10,7 @@ import { toastStore } from '@/app/toastStore';
 import { phoneAuth } from '@/platform/phoneAuth';
 import type { PhoneAuthFailure, PhoneAuthOutcome, SentCode } from '@/platform/phoneAuth/types';
 import { VerifyPhoneNumberScreen } from '../VerifyPhoneNumberScreen';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/platform/phoneAuth', () => ({ phoneAuth: { sendCode: jest.fn() } }));
 
@@ -75,7 +76,7 @@ async function open(phoneNumber = '9876543210') {
 }
 
 async function answerSend(outcome: Outcome<SentCode> = SENT, which = sends.length - 1) {
-  await act(async () => sends[which].resolve(outcome));
+  await act(async () => itemAt(sends, which).resolve(outcome));
 }
 
 async function typeCode(code: string) {
@@ -83,7 +84,7 @@ async function typeCode(code: string) {
 }
 
 async function answerConfirm(outcome: Outcome<void>, which = confirms.length - 1) {
-  await act(async () => confirms[which].resolve(outcome));
+  await act(async () => itemAt(confirms, which).resolve(outcome));
   await flush();
 }
 

@@ -5,6 +5,7 @@ import { openAndWait, replaceWithNavigation } from '@/app/navigation';
 import { callLogin } from '../loginActions';
 import { callSplash, isVersionGreaterThan } from '../splashGate';
 import { memory } from '@/api/__tests__/memoryStorage';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock(
   '@/platform/storage',
@@ -116,12 +117,12 @@ describe('callLogin', () => {
     );
     await callLogin('   ', 'pw');
     await flush();
-    expect(sent[0].init.body).toBe('username=+++&password=pw');
+    expect(itemAt(sent, 0).init.body).toBe('username=+++&password=pw');
     expect(memory.prefs.get('userId')).toBe('42');
     expect(memory.secure.get('userToken')).toBe('secret-token');
     expect(memory.prefs.get('LoginKey')).toBe('false');
     expect(globals.currentMemberId).toBe('42');
-    expect(String(sent[1].init.body)).toBe('id=42');
+    expect(String(itemAt(sent, 1).init.body)).toBe('id=42');
     expect(replaceWithNavigation).toHaveBeenCalledWith(0);
   });
 

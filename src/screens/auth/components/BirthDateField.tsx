@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';

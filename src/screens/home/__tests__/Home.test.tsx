@@ -7,6 +7,7 @@ import { globals, resetGlobals } from '@/app/globals';
 import { resetControllers } from '@/controllers/registry';
 import { imageAssets } from '@/theme/imageAssets';
 import { Home } from '../Home';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock(
   '@/platform/storage',
@@ -37,7 +38,7 @@ const host = (name: string) => (node: ReactTestInstance) => (node.type as unknow
 // The figure cards hold a label and the value, in that order.
 function figure(icon: string): string {
   const texts = screen.getByTestId(`figure-${icon}`).findAll(host('Text'));
-  return String(texts[texts.length - 1].props.children ?? '');
+  return String(itemAt(texts, texts.length - 1).props.children ?? '');
 }
 
 const figures = () => ({
@@ -54,7 +55,7 @@ function rewardRows() {
   return screen
     .getAllByTestId('reward-row')
     .map((row) => [
-      within(row).getAllByText(/.*/)[0].props.children,
+      itemAt(within(row).getAllByText(/.*/), 0).props.children,
       ...row.findAll(host('Image')).map((image) => icon(image.props.source)),
     ]);
 }

@@ -19,6 +19,7 @@ import { memory } from '@/api/__tests__/memoryStorage';
 import { toastStore } from '@/app/toastStore';
 import { showSnackBarAlert } from '@/utils/Helpers';
 import { Navigation } from '../Navigation';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock(
   '@/platform/storage',
@@ -237,7 +238,7 @@ describe('"Generate New T-pin"', () => {
     expect(sent.map((request) => request.url)).toEqual([
       expect.stringMatching(/\/api\/v1\/generatetpin$/),
     ]);
-    expect((sent[0].init.body as FormData).get('id')).toBe('1');
+    expect((itemAt(sent, 0).init.body as FormData).get('id')).toBe('1');
     fireEvent.press(screen.getByText('Ok'));
     expect(screen.queryByText(message)).toBeNull();
     expectShell('Notifications', 3);

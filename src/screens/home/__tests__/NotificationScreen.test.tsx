@@ -52,8 +52,8 @@ beforeEach(() => {
 
 it('shows one card per message in the order received, each with its three lines', async () => {
   const { sent } = await visit({ body: three });
-  expect(pathOf(sent[0])).toBe('/api/v1/notification_from_admin');
-  expect(formEntries(sent[0])).toEqual([['id', '7']]);
+  expect(sent.map(pathOf)).toEqual(['/api/v1/notification_from_admin']);
+  expect(sent.map(formEntries)).toEqual([[['id', '7']]]);
   expect(cards()).toEqual([
     [
       'Title: New adverts today',

@@ -9,6 +9,7 @@ import type { ScreenProps } from '@/app/navigationTypes';
 import { resetControllers } from '@/controllers/registry';
 import { DeActivatAcForm } from '../DeActivatAcForm';
 import { ManageAccountScreen } from '../ManageAccountScreen';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock(
   '@/platform/storage',
@@ -122,7 +123,7 @@ describe('DeActivatAcForm', () => {
     const { sent } = await submit(' no time ', {
       body: { data: { status: 1, message: 'Your account has been deactivated' } },
     });
-    expect(formEntries(sent[0])).toEqual([
+    expect(formEntries(itemAt(sent, 0))).toEqual([
       ['id', '4'],
       ['reason', ' no time '],
     ]);

@@ -11,6 +11,7 @@ import { appInfo } from '@/platform/appInfo';
 import { colors } from '@/theme/colors';
 import { buildLevels } from '../components/levels';
 import { Profile } from '../Profile';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock(
   '@/platform/storage',
@@ -173,7 +174,7 @@ describe('"Check For Updates"', () => {
       body: { data: { content: '1.0.0', status: 0, message: 'You are using the latest version' } },
     });
     await act(async () => fireEvent.press(screen.getByText('Check For Updates')));
-    expect(formEntries(sent[1])).toEqual([
+    expect(formEntries(itemAt(sent, 1))).toEqual([
       ['id', '1'],
       ['version', '1.2.3'],
     ]);
@@ -186,7 +187,7 @@ describe('"Check For Updates"', () => {
     });
     const { sent } = await open(profile(1), { body: { data: { status: 2, message: 'x' } } });
     await act(async () => fireEvent.press(screen.getByText('Check For Updates')));
-    expect(formEntries(sent[1])).toEqual([
+    expect(formEntries(itemAt(sent, 1))).toEqual([
       ['id', '1'],
       ['version', 'Unknown'],
     ]);

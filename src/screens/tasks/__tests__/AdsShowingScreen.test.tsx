@@ -12,6 +12,7 @@ import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
 import { dispatchBack } from '@/platform/backAction';
 import { AdsShowingScreen } from '../AdsShowingScreen';
 import { STORY_DURATION_MS } from '../storyClock';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/platform/storage', () => ({
   secureStorage: {
@@ -108,7 +109,7 @@ describe('image advert', () => {
     advance(STORY_DURATION_MS);
     await settle();
     expect(sent).toHaveLength(1);
-    expect(Object.fromEntries((sent[0].init.body as FormData).entries())).toEqual({
+    expect(Object.fromEntries((itemAt(sent, 0).init.body as FormData).entries())).toEqual({
       id: '1',
       advertise_id: '31',
     });

@@ -6,6 +6,7 @@ import type {
 } from '@/platform/ads/types';
 import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
 import { InterstitialFlow } from '../interstitialFlow';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/platform/ads', () => ({ interstitialAds: { load: jest.fn() } }));
 jest.mock('../showOwnAds', () => ({ showOwnAds: jest.fn() }));
@@ -80,7 +81,7 @@ describe('_createInterstitialAd', () => {
     expect(fake.loads()).toBe(3);
     // The shown advert makes room for the next load, which again gets three tries.
     flow._showInterstitialAd(task);
-    fake.shown[0].onAdDismissedFullScreenContent();
+    itemAt(fake.shown, 0).onAdDismissedFullScreenContent();
     fake.fail();
     fake.fail();
     expect(fake.loads()).toBe(6);
@@ -119,7 +120,7 @@ describe('_showInterstitialAd', () => {
     // Shown once: it is no longer the ready one.
     expect(flow.isReady).toBe(false);
 
-    fake.shown[0].onAdDismissedFullScreenContent();
+    itemAt(fake.shown, 0).onAdDismissedFullScreenContent();
     expect(openOwnAds).toHaveBeenCalledWith(task);
     expect(ad.dispose).toHaveBeenCalled();
     expect(fake.loads()).toBe(2);
@@ -129,7 +130,7 @@ describe('_showInterstitialAd', () => {
     const { fake, flow, openOwnAds } = setUp();
     const ad = fake.succeed();
     flow._showInterstitialAd(task);
-    fake.shown[0].onAdFailedToShowFullScreenContent();
+    itemAt(fake.shown, 0).onAdFailedToShowFullScreenContent();
     expect(openOwnAds).not.toHaveBeenCalled();
     expect(ad.dispose).toHaveBeenCalled();
     expect(fake.loads()).toBe(2);

@@ -73,6 +73,8 @@ export function VideoProgressBar({
   };
 
   return (
+    // The numbers give the adjustable its range, the text is what is read out.
+    // eslint-disable-next-line a11y/has-valid-accessibility-value
     <View
       style={styles.touchArea}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}

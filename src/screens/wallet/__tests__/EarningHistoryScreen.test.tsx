@@ -9,6 +9,7 @@ import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { openDatePicker } from '@/platform/datePicker';
 import { EarningHistoryScreen } from '../EarningHistoryScreen';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock(
   '@/platform/storage',
@@ -120,7 +121,7 @@ describe('first load', () => {
     });
     await open();
     expect(sent.find((s) => s.path === FILTERS)?.fields).toEqual([]);
-    expect(logRequests(sent)[0].fields).toEqual([
+    expect(logRequests(sent)[0]?.fields).toEqual([
       ['id', '1'],
       ['start_date', '2023-03-06'],
       ['end_date', '2024-03-05'],
@@ -166,7 +167,8 @@ describe('chips', () => {
     await flush();
     fireEvent.press(screen.getByText('India day'));
     await flush();
-    const [, local, zoned] = logRequests(sent);
+    const requests = logRequests(sent);
+    const [local, zoned] = [itemAt(requests, 1), itemAt(requests, 2)];
     expect(datesOf(local)).toEqual({
       start_date: '2024-03-01 00:00:00.000',
       end_date: '2024-03-31 00:00:00.000',
@@ -265,7 +267,7 @@ describe('date filter dialog', () => {
     fireEvent.press(screen.getByText('Apply'));
     await flush();
     expect(screen.queryByText('Select Date Filter')).toBeNull();
-    expect(datesOf(logRequests(sent)[1])).toEqual({
+    expect(datesOf(itemAt(logRequests(sent), 1))).toEqual({
       start_date: '05-03-2024',
       end_date: '05-03-2024',
     });

@@ -7,6 +7,7 @@ import { globals, resetGlobals } from '@/app/globals';
 import { openAndWait, push } from '@/app/navigation';
 import { resetControllers } from '@/controllers/registry';
 import { WalletScreen } from '../WalletScreen';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock(
   '@/platform/storage',
@@ -26,7 +27,7 @@ const entry = (key: string) => {
   const texts = screen
     .getByTestId(`wallet-entry-${key}`)
     .findAll((n) => (n.type as unknown) === 'Text');
-  return textOf(texts[texts.length - 1]);
+  return textOf(itemAt(texts, texts.length - 1));
 };
 const buttonColour = () =>
   StyleSheet.flatten(screen.getByTestId('wallet-withdrawal').props.style).backgroundColor;

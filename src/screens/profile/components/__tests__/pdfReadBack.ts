@@ -7,7 +7,7 @@ import {
   PDFDocument,
   PDFName,
   PDFRawStream,
-  PDFRef,
+  type PDFRef,
   type PDFPage,
 } from 'pdf-lib';
 

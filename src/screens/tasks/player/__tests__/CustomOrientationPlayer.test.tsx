@@ -7,7 +7,7 @@ import { keepAwake } from '@/platform/keepAwake';
 
 import { CustomOrientationPlayer } from '../CustomOrientationPlayer';
 import { formatVideoTime } from '../formatVideoTime';
-import { FakeVideoPlayer } from './fakeVideoPlayer';
+import type { FakeVideoPlayer } from './fakeVideoPlayer';
 
 let mockPlayer: FakeVideoPlayer;
 
@@ -94,7 +94,7 @@ describe('CustomOrientationPlayer', () => {
   });
 
   test('a single video offers neither previous nor next', () => {
-    renderPlayer([VIDEOS[0]]);
+    renderPlayer(VIDEOS.slice(0, 1));
     expect(button('Previous video')).toBeDisabled();
     expect(button('Next video')).toBeDisabled();
   });

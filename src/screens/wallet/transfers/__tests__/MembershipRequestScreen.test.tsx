@@ -5,6 +5,7 @@ import { globals, resetGlobals } from '@/app/globals';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { MembershipRequestScreen } from '../MembershipRequestScreen';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/navigation', () => ({
   popScreens: jest.fn(),
@@ -49,8 +50,8 @@ describe('the list', () => {
     ['a failed first request', new TypeError('Network request failed')],
   ])('%s shows "No any request"', async (_name, answer) => {
     const { sent } = await open(answer);
-    expect(path(sent[0])).toBe('/api/v1/wallet_to_membership');
-    expect(fieldsOf(sent[0])).toEqual([['id', '1']]);
+    expect(path(itemAt(sent, 0))).toBe('/api/v1/wallet_to_membership');
+    expect(fieldsOf(itemAt(sent, 0))).toEqual([['id', '1']]);
     expect(screen.getByText('Membership Requests')).toBeTruthy();
     expect(screen.getByText('No any request')).toBeTruthy();
   });
@@ -91,14 +92,14 @@ describe('answering a request', () => {
       { body: { data: { status: 1, message: 'Done' } } },
       list(ravi),
     );
-    fireEvent.press(screen.getAllByLabelText(label)[1]);
+    fireEvent.press(itemAt(screen.getAllByLabelText(label), 1));
     await flush();
     expect(sent.map(path)).toEqual([
       '/api/v1/wallet_to_membership',
       '/api/v1/answer_wallet_to_membership',
       '/api/v1/wallet_to_membership',
     ]);
-    expect(fieldsOf(sent[1])).toEqual([
+    expect(fieldsOf(itemAt(sent, 1))).toEqual([
       ['id', '1'],
       ['receiver_id', '22'],
       ['answer', answer],
@@ -113,7 +114,7 @@ describe('answering a request', () => {
     const { sent } = await open(list({}), { body: {} }, list());
     fireEvent.press(screen.getByLabelText('Accept'));
     await flush();
-    expect(fieldsOf(sent[1])).toEqual([
+    expect(fieldsOf(itemAt(sent, 1))).toEqual([
       ['id', '1'],
       ['receiver_id', '0'],
       ['answer', '1'],
@@ -132,8 +133,8 @@ describe('answering a request', () => {
   it('two taps in the same tick give one answer and one reload', async () => {
     const { sent } = await open(list(ravi, meera), { body: {} }, list(meera));
     act(() => {
-      fireEvent.press(screen.getAllByLabelText('Accept')[0]);
-      fireEvent.press(screen.getAllByLabelText('Decline')[1]);
+      fireEvent.press(itemAt(screen.getAllByLabelText('Accept'), 0));
+      fireEvent.press(itemAt(screen.getAllByLabelText('Decline'), 1));
     });
     await flush();
     expect(sent.map(path)).toEqual([

@@ -8,6 +8,7 @@ import { popScreens } from '@/app/navigation';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { WithdrawalFormScreen } from '../WithdrawalFormScreen';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/navigation', () => ({
   popScreens: jest.fn(),
@@ -153,8 +154,8 @@ describe('what is posted', () => {
     fill();
     await submit();
     expect(sent).toHaveLength(1);
-    expect(path(sent[0])).toBe(url);
-    expect(fieldsOf(sent[0])).toEqual(fields);
+    expect(path(itemAt(sent, 0))).toBe(url);
+    expect(fieldsOf(itemAt(sent, 0))).toEqual(fields);
     expect(screen.getByText(message)).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { WalletModel } from '@/models/WalletModel';
 import { WithdrawalScreen } from '../WithdrawalScreen';
+import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/navigation', () => ({
   popScreens: jest.fn(),
@@ -51,7 +52,7 @@ describe('WithdrawalScreen', () => {
     const { sent } = await open('1200', {
       body: { data: { ...minimums, minimum_points_wallet_membership: 1500 } },
     });
-    expect(fieldsOf(sent[0])).toEqual([['id', '1']]);
+    expect(fieldsOf(itemAt(sent, 0))).toEqual([['id', '1']]);
     expect(screen.getByText('Withdrawal')).toBeTruthy();
     expect(
       screen.getByText('Wallet to Wallet withdrawal minimum 500 point required.'),
