@@ -184,6 +184,12 @@ test('a withdrawal the backend does not allow is a disabled button that opens no
   // Keyboard users reach nothing either.
   await button.focus();
   await page.keyboard.press('Enter');
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('heading', { name: 'Withdrawal', exact: true })).toHaveCount(0);
+  // Input is handled in order: once a later tap has opened its log, the presses above would have
+  // opened the options too.
+  await page.getByText('Personal Earning', { exact: true }).click();
+  await expect(heading(page, 'Personal Earning')).toBeVisible();
+  await expect(heading(page, 'Withdrawal')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(button).toBeVisible();
+  await expect(heading(page, 'Withdrawal')).toHaveCount(0);
 });
