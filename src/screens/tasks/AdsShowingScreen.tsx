@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { colors } from '@/theme/colors';
-import { AdvertCloseButton } from './AdvertCloseButton';
-import { CustomOrientationPlayer } from './player/CustomOrientationPlayer';
-import { StoryPage } from './StoryPage';
-import { useSeenReport } from './useSeenReport';
+import { AdvertCloseButton } from './components/AdvertCloseButton';
+import { CustomOrientationPlayer } from './components/player/CustomOrientationPlayer';
+import { StoryPage } from './components/StoryPage';
+import { useSeenReport } from './components/useSeenReport';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AdsShowingScreen'>;
 

@@ -7,8 +7,8 @@ import { DailyActivityController } from '@/controllers/DailyActivityController';
 import { useController } from '@/controllers/registry';
 import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
 import { colors } from '@/theme/colors';
-import { InterstitialFlow } from './interstitialFlow';
-import { TaskCard } from './TaskCard';
+import { InterstitialFlow } from './components/interstitialFlow';
+import { TaskCard } from './components/TaskCard';
 
 const keyOf = (task: DailyActivityList, index: number) => `${task.id ?? 'task'}-${index}`;
 

@@ -11,7 +11,7 @@ import { resetControllers } from '@/controllers/registry';
 import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
 import { dispatchBack } from '@/platform/backAction';
 import { AdsShowingScreen } from '../AdsShowingScreen';
-import { STORY_DURATION_MS } from '../storyClock';
+import { STORY_DURATION_MS } from '../components/storyClock';
 import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/platform/storage', () => ({
@@ -23,7 +23,7 @@ jest.mock('@/platform/storage', () => ({
   preferences: {},
 }));
 // The player is its own unit; here it only needs to end its videos on demand.
-jest.mock('../player/CustomOrientationPlayer', () => ({
+jest.mock('../components/player/CustomOrientationPlayer', () => ({
   CustomOrientationPlayer: (props: { videos: string[]; onVideoEnded: () => void }) =>
     mockPlayer(props),
 }));
