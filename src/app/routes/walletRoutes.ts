@@ -26,23 +26,19 @@ export const walletRoutes: AnyRouteEntry[] = [
   ),
   route(
     'WithdrawalScreen',
-    lazyScreen(
-      async () => (await import('@/screens/wallet/transfers/WithdrawalScreen')).WithdrawalScreen,
-    ),
+    lazyScreen(async () => (await import('@/screens/wallet/WithdrawalScreen')).WithdrawalScreen),
   ),
   route(
     'withdrawalformscreen',
     lazyScreen(
-      async () =>
-        (await import('@/screens/wallet/transfers/WithdrawalFormScreen')).WithdrawalFormScreen,
+      async () => (await import('@/screens/wallet/WithdrawalFormScreen')).WithdrawalFormScreen,
     ),
   ),
   route(
     'membershipRequestScreen',
     lazyScreen(
       async () =>
-        (await import('@/screens/wallet/transfers/MembershipRequestScreen'))
-          .MembershipRequestScreen,
+        (await import('@/screens/wallet/MembershipRequestScreen')).MembershipRequestScreen,
     ),
   ),
 ];

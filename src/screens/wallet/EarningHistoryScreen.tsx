@@ -13,10 +13,10 @@ import { WalletController } from '@/controllers/WalletController';
 import type { TransectionHistory } from '@/models/EarningHistoryModel';
 import { formatDateTime } from '@/models/isoDateTime';
 import { colors } from '@/theme/colors';
-import { showDateFilterDialog } from './DateFilterDialog';
-import { FilterChips } from './FilterChips';
-import { firstLoadRange } from './historyDates';
-import { HISTORY_ROW_HEIGHT, HistoryHeader, HistoryRow } from './HistoryRow';
+import { showDateFilterDialog } from './components/DateFilterDialog';
+import { FilterChips } from './components/FilterChips';
+import { firstLoadRange } from './components/historyDates';
+import { HISTORY_ROW_HEIGHT, HistoryHeader, HistoryRow } from './components/HistoryRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EarningHistoryScreen'>;
 

@@ -12,7 +12,7 @@ import { TitleBar } from '@/components/TitleBar';
 import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
-import { WalletBalancePanel } from './WalletBalancePanel';
+import { WalletBalancePanel } from './components/WalletBalancePanel';
 
 const NOTE_TEXT =
   'Lorem Ipsum is simply dummy text of the printing and typesetting industry. ' +

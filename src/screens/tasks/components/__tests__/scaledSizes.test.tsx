@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { ListItemCard } from '@/screens/wallet/transfers/ListItemCard';
+import { ListItemCard } from '@/screens/wallet/components/ListItemCard';
 import { TaskCard } from '../TaskCard';
 
 function setWindow(width: number, height: number) {

@@ -7,7 +7,7 @@ import { WithdrawalFormScreen as Form } from '../WithdrawalFormScreen';
 
 jest.mock('@/app/navigation', () => ({ popScreens: jest.fn(), goBack: jest.fn() }));
 jest.mock(
-  '@/platform/storage',
+  '@/platform/storage/index',
   () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
 );
 

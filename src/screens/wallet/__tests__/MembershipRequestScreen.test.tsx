@@ -13,7 +13,7 @@ jest.mock('@/app/navigation', () => ({
   push: jest.fn(),
 }));
 jest.mock(
-  '@/platform/storage',
+  '@/platform/storage/index',
   () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
 );
 

@@ -10,7 +10,7 @@ import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
-import { ListItemCard } from './ListItemCard';
+import { ListItemCard } from './components/ListItemCard';
 
 const Separator = () => <Gap size={10} scaled />;
 

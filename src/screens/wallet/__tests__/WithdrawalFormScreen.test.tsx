@@ -16,7 +16,7 @@ jest.mock('@/app/navigation', () => ({
   push: jest.fn(),
 }));
 jest.mock(
-  '@/platform/storage',
+  '@/platform/storage/index',
   () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
 );
 

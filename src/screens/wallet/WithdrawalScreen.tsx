@@ -12,7 +12,7 @@ import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
-import { computeWithdrawalOptions, type WithdrawalOptions } from './withdrawalOptions';
+import { computeWithdrawalOptions, type WithdrawalOptions } from './components/withdrawalOptions';
 
 type OptionBlockProps = {
   text: string;
