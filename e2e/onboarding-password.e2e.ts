@@ -222,3 +222,25 @@ test('password change: a wrong old password is refused, the right one changes it
   expect(await signsInWith(request, DEMO.password)).toBe(false);
   expectNothingLogged(NEW_PASSWORD, DEMO.password, 'Wrong@1234');
 });
+
+test('the back action leaves the code screen and the number screen, one at a time', async ({
+  page,
+}) => {
+  await page.getByText('Forgot Password?', { exact: true }).click();
+  await field(page, 'Enter Mobile No').fill('9');
+  await button(page, 'Generate OTP').click();
+  await expect(title(page)).toHaveText('Verify');
+
+  // Tab runs through the boxes to the button. (A focused text field keeps Escape to itself.)
+  for (let i = 1; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    await expect(box(page, i)).toBeFocused();
+  }
+  await page.keyboard.press('Tab');
+  await expect(button(page, 'Verify')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(title(page)).toHaveText('OTP');
+  await expect(field(page, 'Enter Mobile No')).toHaveValue('9');
+  await button(page, 'Back').click();
+  await expect(userNameField(page)).toBeVisible();
+});
