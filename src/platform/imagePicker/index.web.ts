@@ -1,3 +1,5 @@
+import { dropBlob, holdBlob } from '@/platform/files/pageBlobs';
+
 import type { ImagePicker, PickedImage, PickImageOptions } from './types';
 
 function accepts(file: File, types: readonly string[]): boolean {
@@ -36,9 +38,9 @@ export const imagePicker: ImagePicker = {
     // The file dialog's filter is only a hint: a file of another type can still be chosen.
     if (!accepts(file, types))
       throw new Error(`Not a picture of ${types.join(', ')}: ${file.name}`);
-    return { uri: URL.createObjectURL(file), name: file.name, type: file.type };
+    return { uri: holdBlob(file), name: file.name, type: file.type };
   },
   release(image) {
-    if (image.uri.startsWith('blob:')) URL.revokeObjectURL(image.uri);
+    if (image.uri.startsWith('blob:')) dropBlob(image.uri);
   },
 };

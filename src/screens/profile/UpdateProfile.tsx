@@ -76,6 +76,8 @@ export function UpdateProfile(_props: ScreenProps<'UpdateProfile'>) {
         <ImageBackground
           source={imageAssets['frame.png']}
           resizeMode="stretch"
+          // The asset's own size would win over the panel's otherwise.
+          imageStyle={styles.fill}
           style={[styles.panel, { marginTop: 40, marginHorizontal: sw(15), padding: sw(25) }]}
         >
           <ProfilePhotoRow photo={slots.photo} onPick={() => void pick('photo')} />
@@ -114,4 +116,5 @@ export function UpdateProfile(_props: ScreenProps<'UpdateProfile'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   panel: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
 });

@@ -1,4 +1,4 @@
-import { privateFiles as webFiles } from '../index.web';
+import { fileParts, privateFiles as webFiles } from '../index.web';
 
 const pdf = (text: string) => new TextEncoder().encode(text);
 
@@ -39,4 +39,19 @@ it.each(['../demo.pdf', 'a/b.pdf', '..', ''])('refuses %j as a file name', async
   await expect(webFiles.writePrivateFile(name, pdf('x'), 'application/pdf')).rejects.toThrow(
     'Not a plain file name',
   );
+});
+
+it('reads a document this page wrote, and a picked file, from memory without fetching', async () => {
+  let n = 0;
+  URL.createObjectURL = jest.fn(() => `blob:test/held-${++n}`);
+  URL.revokeObjectURL = jest.fn();
+  global.fetch = jest.fn(async () => {
+    throw new Error('refused by the content policy');
+  }) as unknown as typeof fetch;
+  const saved = await webFiles.writePrivateFile('demo.pdf', pdf('%PDF-1.7'), 'application/pdf');
+  expect(new TextDecoder().decode(await webFiles.readBytes(saved.uri))).toBe('%PDF-1.7');
+  const part = (await fileParts.formFilePart(saved)) as File;
+  expect(part.name).toBe('demo.pdf');
+  expect(await part.text()).toBe('%PDF-1.7');
+  expect(global.fetch).not.toHaveBeenCalled();
 });

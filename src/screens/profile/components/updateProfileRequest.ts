@@ -1,6 +1,6 @@
 import { buildForm } from '@/api/APIClient';
 import { Endpoints } from '@/api/endpoints';
-import { traceRequest } from '@/api/log';
+import { logDiagnostic, traceRequest } from '@/api/log';
 import { getStringSF } from '@/api/sessionStore';
 import { post } from '@/api/transport';
 import { globals } from '@/app/globals';
@@ -83,7 +83,8 @@ export async function callUpdateProfile(
       headers: { Authorization: `Bearer ${token}` },
       body: form,
     });
-  } catch {
+  } catch (e) {
+    logDiagnostic(`Profile update not sent: ${e instanceof Error ? e.message : String(e)}`);
     return { kind: 'failed' };
   }
   if (raw.status !== 200) return { kind: 'not-200' };
