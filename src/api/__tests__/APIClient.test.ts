@@ -2,7 +2,7 @@ import { APIClient, buildForm, HttpError } from '@/api/APIClient';
 import { sessionStore } from '@/api/sessionStore';
 import { TransportError } from '@/api/transport';
 import { showToast } from '@/app/dialogs';
-import { fakeFetch, headerOf, silentFetch, track } from './fakeFetch';
+import { fakeFetch, headerOf, silentFetch, track } from '@/test/fakeFetch';
 import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));

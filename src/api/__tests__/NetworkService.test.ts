@@ -1,6 +1,6 @@
 import { NetworkService } from '@/api/NetworkService';
 import { showAlertDialog, showLoader } from '@/app/dialogs';
-import { fakeFetch, headerOf, silentFetch, track } from './fakeFetch';
+import { fakeFetch, headerOf, silentFetch, track } from '@/test/fakeFetch';
 import { itemAt } from '@/test/itemAt';
 
 // The request closes its own loader through the handle it was given, never "the top dialog".

@@ -1,16 +1,13 @@
+import '@/test/mocks/storage';
 import { setRequestTracing } from '@/api/log';
 import { globals, resetGlobals } from '@/app/globals';
 import { HomeController } from '@/controllers/HomeController';
 import { resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { callLogin } from '@/screens/auth/loginActions';
-import { memory } from '@/api/__tests__/memoryStorage';
-import { fakeFetch } from './fakeFetch';
+import { memory } from '@/test/memoryStorage';
+import { fakeFetch } from '@/test/fakeFetch';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 jest.mock('@/app/navigation', () => ({ replaceWithNavigation: jest.fn(), openAndWait: jest.fn() }));
 jest.mock('@/app/dialogs', () => ({
   showLoader: jest.fn(),

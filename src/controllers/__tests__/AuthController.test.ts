@@ -1,14 +1,10 @@
-import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/api/__tests__/fakeFetch';
-import { memory } from '@/api/__tests__/memoryStorage';
+import '@/test/mocks/storage';
+import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
+import { memory } from '@/test/memoryStorage';
 import { globals, resetGlobals } from '@/app/globals';
 import { AuthController, isAccepted } from '../AuthController';
 import { resetControllers } from '../registry';
 import { itemAt } from '@/test/itemAt';
-
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 
 const accepted = { data: { status: 1, message: 'Password changed successfully' } };
 

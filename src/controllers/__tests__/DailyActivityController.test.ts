@@ -1,4 +1,4 @@
-import { fakeFetch, type FakeAnswer } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { showToast } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
 import { DailyActivityController } from '@/controllers/DailyActivityController';

@@ -1,14 +1,11 @@
-import { fakeFetch, headerOf, type FakeAnswer } from '@/api/__tests__/fakeFetch';
+import '@/test/mocks/storage';
+import { fakeFetch, headerOf, type FakeAnswer } from '@/test/fakeFetch';
 import { globals, resetGlobals } from '@/app/globals';
-import { memory } from '@/api/__tests__/memoryStorage';
+import { memory } from '@/test/memoryStorage';
 import { HomeController } from '../HomeController';
 import { resetControllers } from '../registry';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
 
 const dashboard = {

@@ -1,12 +1,8 @@
-import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/api/__tests__/fakeFetch';
-import { memory } from '@/api/__tests__/memoryStorage';
+import '@/test/mocks/storage';
+import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
+import { memory } from '@/test/memoryStorage';
 import { globals, resetGlobals } from '@/app/globals';
 import { NotificationController } from '../NotificationController';
-
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 
 const answer = {
   data: {

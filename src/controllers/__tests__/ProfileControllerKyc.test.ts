@@ -1,15 +1,12 @@
-import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/api/__tests__/fakeFetch';
-import { memory } from '@/api/__tests__/memoryStorage';
+import '@/test/mocks/storage';
+import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
+import { memory } from '@/test/memoryStorage';
 import { globals, resetGlobals } from '@/app/globals';
 import { ProfileController } from '@/controllers/ProfileController';
 import { fileParts } from '@/platform/files';
 import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 // Parts as the browser build makes them; the Android encoding has its own test.
 jest.mock('@/platform/files', () => ({
   fileParts: {

@@ -1,14 +1,11 @@
-import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/api/__tests__/fakeFetch';
+import '@/test/mocks/storage';
+import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { showToast } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
 import { WalletController } from '@/controllers/WalletController';
 import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 
 const toasts = () => (showToast as jest.Mock).mock.calls.map((c) => c[0]);
 const fieldsOf = formEntries;

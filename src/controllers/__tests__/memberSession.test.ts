@@ -1,5 +1,6 @@
-import { fakeFetch, headerOf } from '@/api/__tests__/fakeFetch';
-import { memory } from '@/api/__tests__/memoryStorage';
+import '@/test/mocks/storage';
+import { fakeFetch, headerOf } from '@/test/fakeFetch';
+import { memory } from '@/test/memoryStorage';
 import { globals, resetGlobals } from '@/app/globals';
 import { ProfileModel } from '@/models/ProfileModel';
 import { callLogin } from '@/screens/auth/loginActions';
@@ -8,10 +9,6 @@ import { signOutMember, switchMember } from '../memberSession';
 import { getController, resetControllers } from '../registry';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 jest.mock('@/app/navigation', () => ({ replaceWithNavigation: jest.fn(), openAndWait: jest.fn() }));
 jest.mock('@/app/dialogs', () => ({
   showLoader: jest.fn(() => ({ close: jest.fn() })),

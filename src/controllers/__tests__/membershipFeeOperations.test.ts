@@ -1,20 +1,10 @@
-import {
-  fakeFetch,
-  formEntries,
-  headerOf,
-  pathOf,
-  type FakeAnswer,
-} from '@/api/__tests__/fakeFetch';
+import '@/test/mocks/storage';
+import { fakeFetch, formEntries, headerOf, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { globals, resetGlobals } from '@/app/globals';
 import { PaymentController } from '@/controllers/PaymentController';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { itemAt } from '@/test/itemAt';
-
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 
 const pending = { data: { status: 2, message: 'Your Request is pending' } };
 const earlier = { data: { status: 1, message: 'Transferred' } };

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { z } from 'zod';
 
-import { fakeFetch, formEntries, type FakeAnswer } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, formEntries, type FakeAnswer } from '@/test/fakeFetch';
 import { APIClient } from '@/api/APIClient';
 import { setRequestTracing } from '@/api/log';
 import { globals, resetGlobals } from '@/app/globals';

@@ -1,9 +1,11 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { closeAllDialogs } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
-import { pushNavigation, resetToNavigation } from '@/app/navigation';
+import { pushNavigation, resetToLogin, resetToNavigation } from '@/app/navigation';
+import { sessionStore } from '@/api/sessionStore';
 import { toastStore } from '@/app/toastStore';
 import { resetControllers } from '@/controllers/registry';
 import { ChangePassword } from '../ChangePassword';
@@ -13,12 +15,9 @@ import { itemAt } from '@/test/itemAt';
 jest.mock('@/app/navigation', () => ({
   pushNavigation: jest.fn(),
   resetToNavigation: jest.fn(),
+  resetToLogin: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 
 const OLD = 'Old password';
 const NEW = 'New password';
@@ -113,6 +112,7 @@ describe('checks, in order, with nothing sent', () => {
 
 describe('recovery mode', () => {
   test('an accepted change sends only id and the new passwords, then opens the shell alone', async () => {
+    await sessionStore.setToken('stored-session');
     const { sent } = fakeFetch({ body: { data: { status: 1, message: 'Password changed' } } });
     open(true);
     fill({ new: ' New@1234', confirm: ' New@1234' });
@@ -125,7 +125,18 @@ describe('recovery mode', () => {
       ['confirm_password', ' New@1234'],
     ]);
     expect(resetToNavigation).toHaveBeenCalledWith(0);
+    expect(resetToLogin).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
+  });
+
+  test('with no session left (signed out), an accepted change opens the sign-in form alone', async () => {
+    await sessionStore.removeToken();
+    fakeFetch({ body: { data: { status: 1, message: 'Password changed' } } });
+    open(true);
+    fill({ new: 'New@1234', confirm: 'New@1234' });
+    await press('Submit');
+    expect(resetToLogin).toHaveBeenCalledTimes(1);
+    expect(resetToNavigation).not.toHaveBeenCalled();
   });
 
   test('a refusal toasts the backend message and stays', async () => {

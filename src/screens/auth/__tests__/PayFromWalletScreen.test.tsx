@@ -1,7 +1,8 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { fakeFetch, pathOf, type FakeAnswer } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { closeAllDialogs } from '@/app/dialogs';
 import { DialogHost } from '@/app/DialogHost';
 import { globals, resetGlobals } from '@/app/globals';
@@ -13,10 +14,6 @@ import { flush, openDialogs, type } from './registerKit';
 import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/navigation', () => ({ resetToLogin: jest.fn(), goBack: jest.fn() }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 
 function open() {
   render(

@@ -1,8 +1,9 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { fakeFetch, pathOf, silentFetch } from '@/api/__tests__/fakeFetch';
-import { memory } from '@/api/__tests__/memoryStorage';
+import { fakeFetch, pathOf, silentFetch } from '@/test/fakeFetch';
+import { memory } from '@/test/memoryStorage';
 import { closeAllDialogs } from '@/app/dialogs';
 import { DialogHost } from '@/app/DialogHost';
 import { globals, resetGlobals } from '@/app/globals';
@@ -15,10 +16,6 @@ import { flush, openDialogs } from './registerKit';
 import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/navigation', () => ({ push: jest.fn(), goBack: jest.fn() }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 
 function open(charge = 118, fee = 100, tax = 18) {
   render(

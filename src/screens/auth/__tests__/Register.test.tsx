@@ -1,7 +1,8 @@
+import '@/test/mocks/storage';
 import { AccessibilityInfo } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeFetch, pathOf } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, pathOf } from '@/test/fakeFetch';
 import { closeAllDialogs } from '@/app/dialogs';
 import { resetGlobals } from '@/app/globals';
 import { openForResult, push } from '@/app/navigation';
@@ -35,10 +36,6 @@ jest.mock('@/utils/Helpers', () => ({
   ...jest.requireActual('@/utils/Helpers'),
   showSnackBarAlert: jest.fn(),
 }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 
 const snacks = () => (showSnackBarAlert as jest.Mock).mock.calls.map((c) => c[0]);
 const sentForm = (init: RequestInit) => [...new URLSearchParams(init.body as string).entries()];

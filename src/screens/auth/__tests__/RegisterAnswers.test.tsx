@@ -1,7 +1,8 @@
+import '@/test/mocks/storage';
 import { act } from '@testing-library/react-native';
 
-import { fakeFetch, type FakeAnswer } from '@/api/__tests__/fakeFetch';
-import { memory } from '@/api/__tests__/memoryStorage';
+import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
+import { memory } from '@/test/memoryStorage';
 import { closeAllDialogs } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
 import { openAndWait } from '@/app/navigation';
@@ -19,10 +20,6 @@ jest.mock('@/app/navigation', () => ({
 jest.mock('@/platform/datePicker', () => ({
   openDatePicker: jest.fn(async () => new Date(1990, 2, 5)),
 }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 
 async function register(answer: FakeAnswer) {
   fakeFetch(answer);

@@ -1,6 +1,7 @@
+import '@/test/mocks/storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { fakeFetch, pathOf, type FakeAnswer } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { closeAllDialogs } from '@/app/dialogs';
 import { resetGlobals } from '@/app/globals';
 import { resetControllers } from '@/controllers/registry';
@@ -12,10 +13,6 @@ jest.mock('@/app/navigation', () => ({
   push: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 
 const found = (username: string | null): FakeAnswer => ({
   body: { data: { first_name: 'Demo', last_name: 'Member', username, status: 1, message: 'ok' } },

@@ -1,6 +1,7 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { globals, resetGlobals } from '@/app/globals';
 import { resetTo } from '@/app/navigation';
 import { toastStore } from '@/app/toastStore';
@@ -10,10 +11,6 @@ import { flush, heldFetch, renderWithDialogs, toasts } from './passwordScreenKit
 import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/navigation', () => ({ resetTo: jest.fn(), goBack: jest.fn() }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 
 const box = (i: number) => screen.getByLabelText(`Digit ${i + 1} of 4`);
 

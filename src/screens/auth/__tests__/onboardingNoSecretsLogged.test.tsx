@@ -1,7 +1,8 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeFetch } from '@/api/__tests__/fakeFetch';
-import { memory } from '@/api/__tests__/memoryStorage';
+import { fakeFetch } from '@/test/fakeFetch';
+import { memory } from '@/test/memoryStorage';
 import { setRequestTracing } from '@/api/log';
 import { closeAllDialogs } from '@/app/dialogs';
 import { DialogHost } from '@/app/DialogHost';
@@ -21,10 +22,6 @@ jest.mock('@/app/navigation', () => ({
 jest.mock('@/platform/datePicker', () => ({
   openDatePicker: jest.fn(async () => new Date(1990, 2, 5)),
 }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 
 const PASSWORD = 'Pass-SECRET-7';
 const TPIN = '8642';

@@ -1,6 +1,7 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeFetch } from '@/api/__tests__/fakeFetch';
+import { fakeFetch } from '@/test/fakeFetch';
 import { setRequestTracing } from '@/api/log';
 import { closeAllDialogs } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
@@ -14,12 +15,9 @@ jest.mock('@/app/navigation', () => ({
   resetTo: jest.fn(),
   pushNavigation: jest.fn(),
   resetToNavigation: jest.fn(),
+  resetToLogin: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 
 const CODE = '8642';
 const OLD = 'Old-SECRET-1';

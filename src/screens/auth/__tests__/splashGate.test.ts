@@ -1,16 +1,13 @@
-import { fakeFetch } from '@/api/__tests__/fakeFetch';
+import '@/test/mocks/storage';
+import { fakeFetch } from '@/test/fakeFetch';
 import { closeAllDialogs, showAlertDialog, showSlideDialog } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
 import { openAndWait, replaceWithNavigation } from '@/app/navigation';
 import { callLogin } from '../loginActions';
 import { callSplash, isVersionGreaterThan } from '../splashGate';
-import { memory } from '@/api/__tests__/memoryStorage';
+import { memory } from '@/test/memoryStorage';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 jest.mock('@/platform/appInfo', () => ({ appInfo: { openUrl: jest.fn(async () => true) } }));
 jest.mock('@/app/navigation', () => ({ replaceWithNavigation: jest.fn(), openAndWait: jest.fn() }));
 jest.mock('@/app/dialogs', () => ({

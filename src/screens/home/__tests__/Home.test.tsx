@@ -1,7 +1,8 @@
+import '@/test/mocks/storage';
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeFetch, type FakeAnswer } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import * as dialogs from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
 import { resetControllers } from '@/controllers/registry';
@@ -9,10 +10,6 @@ import { imageAssets } from '@/theme/imageAssets';
 import { Home } from '../Home';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 jest.mock('@/app/dialogs', () => ({
   showToast: jest.fn(),
   showAlertDialog: jest.fn(),

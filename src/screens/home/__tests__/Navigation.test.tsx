@@ -1,10 +1,11 @@
+import '@/test/mocks/storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fakeFetch, type FakeAnswer } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { closeAllDialogs } from '@/app/dialogs';
 import { DialogHost } from '@/app/DialogHost';
 import { globals, resetGlobals } from '@/app/globals';
@@ -15,16 +16,12 @@ import { getController, resetControllers } from '@/controllers/registry';
 import { ProfileModel } from '@/models/ProfileModel';
 import { appInfo } from '@/platform/appInfo';
 import { dispatchBack } from '@/platform/backAction';
-import { memory } from '@/api/__tests__/memoryStorage';
+import { memory } from '@/test/memoryStorage';
 import { toastStore } from '@/app/toastStore';
 import { showSnackBarAlert } from '@/utils/Helpers';
 import { Navigation } from '../Navigation';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 jest.mock('@/platform/appInfo', () => ({ appInfo: { exitApp: jest.fn() } }));
 jest.mock('@/app/navigation', () => ({ push: jest.fn(), resetToLogin: jest.fn() }));
 

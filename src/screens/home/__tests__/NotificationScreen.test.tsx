@@ -1,16 +1,13 @@
+import '@/test/mocks/storage';
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { showAlertDialog, showToast } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
 import { resetControllers } from '@/controllers/registry';
 import { NotificationScreen } from '../NotificationScreen';
 
 jest.mock('@/app/dialogs', () => ({ showAlertDialog: jest.fn(), showToast: jest.fn() }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 
 const card = (title: string | undefined, message: string, time: string) => ({
   ...(title === undefined ? {} : { title }),

@@ -1,13 +1,8 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  fakeFetch,
-  headerOf,
-  pathOf,
-  type FakeAnswer,
-  type SentRequest,
-} from '@/api/__tests__/fakeFetch';
-import { memory } from '@/api/__tests__/memoryStorage';
+import { fakeFetch, headerOf, pathOf, type FakeAnswer, type SentRequest } from '@/test/fakeFetch';
+import { memory } from '@/test/memoryStorage';
 import { showAlertDialog } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
 import { closeWithResult } from '@/app/navigation';
@@ -15,10 +10,6 @@ import type { ScreenProps } from '@/app/navigationTypes';
 import { ProfileModel } from '@/models/ProfileModel';
 import { Bank } from '../Bank';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 jest.mock('@/app/dialogs', () => ({
   showAlertDialog: jest.fn(async () => undefined),
   showLoader: jest.fn(() => ({ close: jest.fn() })),

@@ -1,3 +1,4 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -7,8 +8,8 @@ import {
   pathOf,
   type FakeAnswer,
   type SentRequest,
-} from '@/api/__tests__/fakeFetch';
-import { memory } from '@/api/__tests__/memoryStorage';
+} from '@/test/fakeFetch';
+import { memory } from '@/test/memoryStorage';
 import { logDiagnostic } from '@/api/log';
 import { showAlertDialog, showCustomDialog } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
@@ -22,10 +23,6 @@ import { KycUpload } from '../KycUpload';
 import { readBack } from '../components/__tests__/pdfReadBack';
 import { testPicture } from '../components/__tests__/testPicture';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 jest.mock('@/app/dialogs', () => ({
   showAlertDialog: jest.fn(async () => undefined),
   showCustomDialog: jest.fn(async () => undefined),

@@ -1,7 +1,8 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeFetch, formEntries, type FakeAnswer } from '@/api/__tests__/fakeFetch';
-import { memory } from '@/api/__tests__/memoryStorage';
+import { fakeFetch, formEntries, type FakeAnswer } from '@/test/fakeFetch';
+import { memory } from '@/test/memoryStorage';
 import { showAlertDialog, showCommonDialog } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
 import { push, resetToLogin } from '@/app/navigation';
@@ -11,10 +12,6 @@ import { DeActivatAcForm } from '../DeActivatAcForm';
 import { ManageAccountScreen } from '../ManageAccountScreen';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 jest.mock('@/app/dialogs', () => ({
   showAlertDialog: jest.fn(async () => undefined),
   showCommonDialog: jest.fn(async () => undefined),

@@ -1,8 +1,9 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/api/__tests__/fakeFetch';
-import { memory } from '@/api/__tests__/memoryStorage';
+import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
+import { memory } from '@/test/memoryStorage';
 import { showCommonDialog } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
 import { openForResult, push, replaceWithNavigation, resetToLogin } from '@/app/navigation';
@@ -13,10 +14,6 @@ import { buildLevels } from '../components/levels';
 import { Profile } from '../Profile';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 jest.mock('@/app/dialogs', () => ({
   showAlertDialog: jest.fn(async () => undefined),
   showCommonDialog: jest.fn(async () => undefined),

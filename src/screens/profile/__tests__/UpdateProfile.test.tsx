@@ -1,3 +1,4 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
@@ -8,8 +9,8 @@ import {
   pathOf,
   type FakeAnswer,
   type SentRequest,
-} from '@/api/__tests__/fakeFetch';
-import { memory } from '@/api/__tests__/memoryStorage';
+} from '@/test/fakeFetch';
+import { memory } from '@/test/memoryStorage';
 import { logDiagnostic } from '@/api/log';
 import { showAlertDialog, showCommonDialog, showLoader } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
@@ -20,10 +21,6 @@ import { openDatePicker } from '@/platform/datePicker';
 import { imagePicker } from '@/platform/imagePicker';
 import { UpdateProfile } from '../UpdateProfile';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 const mockLoader = { close: jest.fn() };
 jest.mock('@/app/dialogs', () => ({
   showAlertDialog: jest.fn(async () => undefined),

@@ -1,6 +1,7 @@
+import '@/test/mocks/storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakeFetch, pathOf, type FakeAnswer } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { showAlertDialog } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -8,10 +9,6 @@ import type { PageKey } from '@/api/endpoints';
 import { resetControllers } from '@/controllers/registry';
 import { Web } from '../Web';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 jest.mock('@/app/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
 jest.mock('@/app/navigation', () => ({ goBack: jest.fn() }));
 // The page view shows the address it was given.

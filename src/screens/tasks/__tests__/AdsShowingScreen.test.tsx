@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { fakeFetch, type FakeAnswer } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { DialogHost } from '@/app/DialogHost';
 import { closeAllDialogs } from '@/app/dialogs';
 import { globals } from '@/app/globals';

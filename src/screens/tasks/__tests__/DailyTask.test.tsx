@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { fakeFetch } from '@/api/__tests__/fakeFetch';
+import { fakeFetch } from '@/test/fakeFetch';
 import { showToast } from '@/app/dialogs';
 import { globals } from '@/app/globals';
 import { openAndWait } from '@/app/navigation';

@@ -1,7 +1,8 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { FakeAnswer } from '@/api/__tests__/fakeFetch';
+import type { FakeAnswer } from '@/test/fakeFetch';
 import { closeAllDialogs, showToast } from '@/app/dialogs';
 import { DialogHost } from '@/app/DialogHost';
 import { globals, resetGlobals } from '@/app/globals';
@@ -11,10 +12,6 @@ import { openDatePicker } from '@/platform/datePicker';
 import { EarningHistoryScreen } from '../EarningHistoryScreen';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 jest.mock('@/app/dialogs', () => ({
   ...jest.requireActual('@/app/dialogs'),
   showToast: jest.fn(),

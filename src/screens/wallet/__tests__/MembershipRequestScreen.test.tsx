@@ -1,6 +1,7 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { globals, resetGlobals } from '@/app/globals';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
@@ -12,10 +13,6 @@ jest.mock('@/app/navigation', () => ({
   goBack: jest.fn(),
   push: jest.fn(),
 }));
-jest.mock(
-  '@/platform/storage/index',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 
 const Screen = MembershipRequestScreen;
 const fieldsOf = formEntries;

@@ -1,18 +1,15 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeFetch, type FakeAnswer } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { globals, resetGlobals } from '@/app/globals';
 import { openAndWait, push } from '@/app/navigation';
 import { resetControllers } from '@/controllers/registry';
 import { WalletScreen } from '../WalletScreen';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
 jest.mock('@/app/navigation', () => ({
   push: jest.fn(),

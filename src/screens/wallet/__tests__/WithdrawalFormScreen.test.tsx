@@ -1,6 +1,7 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { closeAllDialogs } from '@/app/dialogs';
 import { DialogHost } from '@/app/DialogHost';
 import { globals, resetGlobals } from '@/app/globals';
@@ -15,10 +16,6 @@ jest.mock('@/app/navigation', () => ({
   goBack: jest.fn(),
   push: jest.fn(),
 }));
-jest.mock(
-  '@/platform/storage/index',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 
 const Form = WithdrawalFormScreen;
 const fieldsOf = formEntries;

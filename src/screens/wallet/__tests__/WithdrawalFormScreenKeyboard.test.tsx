@@ -1,3 +1,4 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,10 +7,6 @@ import { sw } from '@/theme/scale';
 import { WithdrawalFormScreen as Form } from '../WithdrawalFormScreen';
 
 jest.mock('@/app/navigation', () => ({ popScreens: jest.fn(), goBack: jest.fn() }));
-jest.mock(
-  '@/platform/storage/index',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 
 const SCREEN = { x: 0, y: 0, width: 360, height: 690 };
 

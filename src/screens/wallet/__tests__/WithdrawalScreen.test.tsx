@@ -1,7 +1,8 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeFetch, formEntries } from '@/api/__tests__/fakeFetch';
+import { fakeFetch, formEntries } from '@/test/fakeFetch';
 import { globals, resetGlobals } from '@/app/globals';
 import { push } from '@/app/navigation';
 import { getController, resetControllers } from '@/controllers/registry';
@@ -15,10 +16,6 @@ jest.mock('@/app/navigation', () => ({
   goBack: jest.fn(),
   push: jest.fn(),
 }));
-jest.mock(
-  '@/platform/storage/index',
-  () => jest.requireActual('@/api/__tests__/memoryStorage').memoryStorageModule,
-);
 
 const BRAND = '#043496';
 const GREY = '#A8A8A8';
