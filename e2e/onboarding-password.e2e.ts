@@ -57,7 +57,7 @@ test.afterEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('password recovery with the sandbox code ends on the main shell alone', async ({
+test('password recovery with the sandbox code, then a sign-in with the new password, ends on the main shell alone', async ({
   page,
   request,
 }) => {
@@ -147,6 +147,14 @@ test('password recovery with the sandbox code ends on the main shell alone', asy
   expect(await signsInWith(request, DEMO.password)).toBe(true);
 
   await field(page, 'Confirm password').press('Enter');
+
+  // Signing out removed the session, so the new password is used on a fresh sign-in form.
+  await expect(userNameField(page)).toBeVisible();
+  for (const left of ['auth-screen', 'verify-screen', 'change-password-screen']) {
+    await expect(page.getByTestId(left)).toHaveCount(0);
+  }
+  await screenshot(page, 'password-recovery-signin');
+  await signIn(page, { username: DEMO.username, password: NEW_PASSWORD });
 
   await expect(button(page, 'Menu')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute(

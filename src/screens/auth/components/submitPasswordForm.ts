@@ -1,5 +1,6 @@
 import { showAlertDialog, showCommonDialog, showToast } from '@/app/dialogs';
-import { pushNavigation, resetToNavigation } from '@/app/navigation';
+import { pushNavigation, resetToLogin, resetToNavigation } from '@/app/navigation';
+import { sessionStore } from '@/api/sessionStore';
 import { isAccepted, type AuthController } from '@/controllers/AuthController';
 import { passwordFormProblem, type PasswordForm } from './passwordChecks';
 
@@ -7,9 +8,9 @@ const HOME_TAB = 0;
 const PROFILE_TAB = 4;
 
 /**
- * Checks the form, then sets the new password. Recovery ends on a new main shell alone; a
- * change ends on a dialog whose "Ok" opens the shell on Profile above this screen. A refusal
- * is toasted; a failed request shows nothing.
+ * Checks the form, then sets the new password. Recovery ends on a new main shell alone, or on
+ * the sign-in form when no session is stored; a change ends on a dialog whose "Ok" opens the
+ * shell on Profile above this screen. A refusal is toasted; a failed request shows nothing.
  */
 export async function submitPasswordForm(
   controller: AuthController,
@@ -30,7 +31,10 @@ export async function submitPasswordForm(
   if (!isAccepted(answer)) {
     showToast(message);
   } else if (isForgotPassword) {
-    resetToNavigation(HOME_TAB);
+    // Signing out removes the token, so a recovered member often has no session left and the
+    // shell could only say the session expired: then the new password is used to sign in.
+    if (await sessionStore.getToken()) resetToNavigation(HOME_TAB);
+    else resetToLogin();
   } else {
     void showCommonDialog(message, (close) => {
       close();
