@@ -7,23 +7,13 @@ import type { PhoneAuth, PhoneAuthOutcome, SentCode } from './types';
 
 // The Firebase JS SDK, not the web fallback of @react-native-firebase/auth, which refuses phone
 // sign-in. It is fetched on the first send, so the start-up bundle does not carry it.
-export type FirebaseSdk = {
-  app: Pick<typeof import('firebase/app'), 'getApps' | 'initializeApp'>;
-  auth: Pick<
-    typeof import('firebase/auth'),
-    | 'connectAuthEmulator'
-    | 'initializeAuth'
-    | 'inMemoryPersistence'
-    | 'RecaptchaVerifier'
-    | 'signInWithPhoneNumber'
-  >;
-};
+export type FirebaseSdk = typeof import('./firebaseSdk');
 
-type Started = { auth: Auth; sdk: FirebaseSdk['auth'] };
+type Started = { auth: Auth; sdk: FirebaseSdk };
 
 async function start(fetchSdk: () => Promise<FirebaseSdk>): Promise<Started> {
-  const { app: appSdk, auth: sdk } = await fetchSdk();
-  const app = appSdk.getApps()[0] ?? appSdk.initializeApp({ ...config.firebase });
+  const sdk = await fetchSdk();
+  const app = sdk.getApps()[0] ?? sdk.initializeApp({ ...config.firebase });
   // Nothing of the Firebase sign-in is used later, so it is not kept in the browser's storage.
   const auth = sdk.initializeAuth(app, { persistence: sdk.inMemoryPersistence });
   if (config.firebaseAuthEmulator) {
@@ -66,7 +56,7 @@ export function createWebPhoneAuth(fetchSdk: () => Promise<FirebaseSdk>): PhoneA
       // Invisible reCAPTCHA needs an element of its own; a fresh one per send.
       const host = document.createElement('div');
       document.body.appendChild(host);
-      let verifier: InstanceType<FirebaseSdk['auth']['RecaptchaVerifier']> | undefined;
+      let verifier: InstanceType<FirebaseSdk['RecaptchaVerifier']> | undefined;
       try {
         const { auth, sdk } = await startOnce();
         verifier = new sdk.RecaptchaVerifier(auth, host, { size: 'invisible' });
@@ -82,7 +72,4 @@ export function createWebPhoneAuth(fetchSdk: () => Promise<FirebaseSdk>): PhoneA
   } satisfies PhoneAuth;
 }
 
-export const phoneAuth = createWebPhoneAuth(async () => {
-  const [app, auth] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
-  return { app, auth };
-});
+export const phoneAuth = createWebPhoneAuth(() => import('./firebaseSdk'));

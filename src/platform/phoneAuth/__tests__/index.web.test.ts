@@ -22,12 +22,13 @@ const mockSdk = {
   signInWithPhoneNumber: jest.fn(),
 };
 const mockApp = { getApps: () => [], initializeApp: jest.fn((options: object) => ({ options })) };
+const mockFirebase = { ...mockApp, ...mockSdk };
 
 /** The adapter as a fresh page has it, with the SDK download faked. */
 function freshAdapter() {
   return createWebPhoneAuth(fetchSdk);
 }
-const fetchSdk = jest.fn(async () => ({ app: mockApp, auth: mockSdk }) as unknown as FirebaseSdk);
+const fetchSdk = jest.fn(async () => mockFirebase as unknown as FirebaseSdk);
 
 const OPTIONS = { forceResend: false, autoRetrievalTimeoutSeconds: 60 };
 
