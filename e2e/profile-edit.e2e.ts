@@ -128,8 +128,11 @@ test('bank details: the first save adds them, the next one edits them', async ({
   await screenshot(page, 'profile-bank-add');
   const added = page.waitForRequest('**/api/v1/bankdetailadd');
   const reloaded = page.waitForRequest('**/api/v1/profile');
-  // Enter on the last field submits.
-  await page.getByLabel('IFSC', { exact: true }).press('Enter');
+  // By keyboard: Tab from the last field reaches "Submit", Enter presses it.
+  await page.getByLabel('IFSC', { exact: true }).focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeFocused();
+  await page.keyboard.press('Enter');
   await added;
   await reloaded;
   await expect(page.getByTestId('profile-first-name').filter({ visible: true })).toHaveText('Ravi');

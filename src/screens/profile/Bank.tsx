@@ -83,7 +83,6 @@ export function Bank(_props: ScreenProps<'Bank'>) {
           kind="code"
           action="done"
           icon1={fieldIcon('referral_code.png')}
-          onSubmitEditing={() => void submit()}
         />
         <Gap size={30} />
         <Button label="Submit" onPress={() => void submit()} testID="bank-submit" />
