@@ -65,7 +65,7 @@ export const ConnectUsScreen = observer(function ConnectUsScreen(
     <View style={styles.screen}>
       <TitleBar title="Connect Us" />
       <KeyboardAwareForm contentContainerStyle={styles.content} bottomPadding={30}>
-        <Text size={18} color="white" weight="600" align="center">
+        <Text size={18} color="white" font="SemiBold" weight="600" align="center">
           Have You Any Query? Please Fill The Form
         </Text>
         <Gap size={30} />
