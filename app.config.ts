@@ -64,7 +64,6 @@ const config: ExpoConfig = {
     ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
     'expo-secure-store',
     'expo-font',
-    '@react-native-community/datetimepicker',
     'expo-video',
     // Gallery pictures only: the camera and microphone permissions stay out of the manifest.
     ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],

@@ -96,7 +96,6 @@ module.exports = defineConfig([
             'expo-screen-orientation',
             'expo-navigation-bar',
             'expo-keep-awake',
-            '@react-native-community/datetimepicker',
           ],
         },
       ],

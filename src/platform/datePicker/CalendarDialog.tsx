@@ -11,15 +11,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
 
 import { clampDay, isSelectable, monthWeeks } from './calendarMonth';
 
 const PRIMARY = colors.brand;
 const DIMMED = colors.dimmed;
-const FONT = 'SemiBold';
+const FONT = fonts.semiBold;
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
-export interface WebCalendarDialogProps {
+export interface CalendarDialogProps {
   first: Date;
   last: Date;
   initial: Date;
@@ -27,14 +28,11 @@ export interface WebCalendarDialogProps {
   onConfirm: (day: Date) => void;
 }
 
-/** Month-grid date picker for the browser, which has no native date dialog to call. */
-export function WebCalendarDialog({
-  first,
-  last,
-  initial,
-  onCancel,
-  onConfirm,
-}: WebCalendarDialogProps) {
+/**
+ * The app's month-grid date picker, the same on Android and in the browser: white, radius 16,
+ * half the screen high, in the brand colour and SemiBold, days outside the range dimmed.
+ */
+export function CalendarDialog({ first, last, initial, onCancel, onConfirm }: CalendarDialogProps) {
   const [selected, setSelected] = useState(() => clampDay(initial, first, last));
   const [month, setMonth] = useState(() => startOfMonth(selected));
   const { height } = useWindowDimensions();

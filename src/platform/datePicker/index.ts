@@ -1,22 +1,28 @@
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { startOfDay } from 'date-fns';
+import { createElement } from 'react';
 
+import { showCustomDialog } from '@/app/dialogs';
+
+import { CalendarDialog } from './CalendarDialog';
 import type { DatePicker, DatePickerRequest } from './types';
 
 export function openDatePicker({ first, last, initial }: DatePickerRequest): Promise<Date | null> {
-  return new Promise((resolve) => {
-    DateTimePickerAndroid.open({
-      mode: 'date',
-      value: initial,
-      minimumDate: first,
-      maximumDate: last,
-      // The picker keeps the time of day of `value`; callers compare days, so drop it.
-      onValueChange: (_event, date) => resolve(startOfDay(date)),
-      onDismiss: () => resolve(null),
-      onNeutralButtonPress: () => resolve(null),
-      onError: () => resolve(null),
-    });
-  });
+  let picked: Date | null = null;
+  // CANCEL and the back action (Escape on the web) close without a pick; only OK records one.
+  // A tap outside the calendar closes nothing.
+  return showCustomDialog(
+    (close) =>
+      createElement(CalendarDialog, {
+        first,
+        last,
+        initial,
+        onCancel: close,
+        onConfirm: (day: Date) => {
+          picked = day;
+          close();
+        },
+      }),
+    { outsideDismiss: false, backDismiss: true },
+  ).then(() => picked);
 }
 
 export const datePicker = { openDatePicker } satisfies DatePicker;

@@ -5,7 +5,7 @@ import { closeAllDialogs } from '@/app/dialogs';
 import { colors } from '@/theme/colors';
 import { dispatchBack } from '@/platform/backAction';
 
-import { openDatePicker } from '../index.web';
+import { openDatePicker } from '../index';
 
 // 10 March to 20 April 2024, opening on 15 April.
 const request = {
@@ -31,7 +31,7 @@ beforeEach(() => {
 
 afterEach(() => act(() => closeAllDialogs()));
 
-describe('web date picker', () => {
+describe('date picker (one calendar on Android and the web)', () => {
   test('opens on the month of the initial day; OK gives that day at midnight', async () => {
     const result = open();
     expect(screen.getByText('April 2024')).toBeVisible();
@@ -74,6 +74,25 @@ describe('web date picker', () => {
     await settle();
     expect(result.value).toBeNull();
     expect(screen.queryByText('April 2024')).toBeNull();
+  });
+
+  test.each([
+    ['after the range opens on its last day', new Date(2024, 4, 2, 7), 'April 2024', 3, 20],
+    ['before the range opens on its first day', new Date(2024, 0, 2), 'March 2024', 2, 10],
+  ])('an initial day %s', async (_what, initial, title, month, day) => {
+    const result = open({ ...request, initial });
+    expect(screen.getByText(title)).toBeVisible();
+    press('OK');
+    await settle();
+    expect(result.value).toEqual(new Date(2024, month, day));
+  });
+
+  test('the last day, whose limit carries a time of day, is picked at midnight', async () => {
+    const result = open();
+    press('20');
+    press('OK');
+    await settle();
+    expect(result.value).toEqual(new Date(2024, 3, 20));
   });
 
   test('a tap outside the calendar does not close it', () => {
