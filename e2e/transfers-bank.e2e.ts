@@ -117,7 +117,7 @@ test('no connection during a transfer shows nothing, keeps the form and debits o
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByLabel('Amount', { exact: true })).toHaveValue('600');
   await page.screenshot({ path: `${SHOTS}/bank-no-connection.png` });
-  await request.post('/__sandbox/faults/clear');
+  await request.post('/__sandbox/faults/clear', { data: {} });
 
   await page.getByText('Submit', { exact: true }).click();
   await expect(page.getByText(/are on their way to your bank account/)).toBeVisible();

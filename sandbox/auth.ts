@@ -1,19 +1,31 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import {
+  createHash,
+  randomBytes,
+  scrypt,
+  scryptSync,
+  timingSafeEqual,
+  type ScryptOptions,
+} from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
 import { ApiError, field } from './http';
+import { limitOf } from './limitSettings';
 import { getMember, type MemberRow } from './members';
 
 // scrypt cost: strong enough to be the real thing, cheap enough to seed a dozen members per reset.
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 32 };
-const SESSION_DAYS = 30;
+const COST = { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p };
 
-/** Hashes a password or T-PIN as "scrypt$N$r$p$salt$hash" (base64url parts). */
-export function hashSecret(plain: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(plain, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
-  return [
+// On the thread pool, so a burst of sign-ins never holds up the answers to other requests.
+function scryptAsync(plain: string, salt: Buffer, keylen: number, opts: ScryptOptions) {
+  return new Promise<Buffer>((resolve, reject) =>
+    scrypt(plain, salt, keylen, opts, (err, key) => (err ? reject(err) : resolve(key))),
+  );
+}
+
+const encode = (salt: Buffer, hash: Buffer) =>
+  [
     'scrypt',
     SCRYPT.N,
     SCRYPT.r,
@@ -21,16 +33,33 @@ export function hashSecret(plain: string): string {
     salt.toString('base64url'),
     hash.toString('base64url'),
   ].join('$');
+
+/** Hashes a password or T-PIN as "scrypt$N$r$p$salt$hash" (base64url parts). */
+export async function hashSecret(plain: string): Promise<string> {
+  const salt = randomBytes(16);
+  return encode(salt, await scryptAsync(plain, salt, SCRYPT.keylen, COST));
 }
 
-export function verifySecret(plain: string, stored: string | null | undefined): boolean {
+/**
+ * The same hash, made while the database is seeded: the seed runs in one synchronous transaction,
+ * and each seeded secret is hashed once per process. Requests always use hashSecret.
+ */
+export function hashSeedSecret(plain: string): string {
+  const salt = randomBytes(16);
+  return encode(salt, scryptSync(plain, salt, SCRYPT.keylen, COST));
+}
+
+export async function verifySecret(
+  plain: string,
+  stored: string | null | undefined,
+): Promise<boolean> {
   const parts = (stored ?? '').split('$');
   const [scheme, n, r, p, salt, hash] = parts;
   if (parts.length !== 6 || scheme !== 'scrypt' || salt === undefined || hash === undefined) {
     return false;
   }
   const expected = Buffer.from(hash, 'base64url');
-  const actual = scryptSync(plain, Buffer.from(salt, 'base64url'), expected.length, {
+  const actual = await scryptAsync(plain, Buffer.from(salt, 'base64url'), expected.length, {
     N: Number(n),
     r: Number(r),
     p: Number(p),
@@ -39,10 +68,10 @@ export function verifySecret(plain: string, stored: string | null | undefined): 
 }
 
 // Compared against when the user name is unknown, so a miss costs as much time as a wrong password.
-let decoyHash: string | undefined;
-export function verifyAgainstDecoy(plain: string): false {
+let decoyHash: Promise<string> | undefined;
+export async function verifyAgainstDecoy(plain: string): Promise<false> {
   decoyHash ??= hashSecret(randomBytes(12).toString('hex'));
-  verifySecret(plain, decoyHash);
+  await verifySecret(plain, await decoyHash);
   return false;
 }
 
@@ -51,7 +80,7 @@ const tokenHash = (token: string) => createHash('sha256').update(token).digest('
 /** Starts a session; the token goes to the client once and only its hash is kept. */
 export function issueToken(db: Database.Database, memberId: number, now: Date): string {
   const token = randomBytes(32).toString('base64url');
-  const expires = new Date(now.getTime() + SESSION_DAYS * 86_400_000);
+  const expires = new Date(now.getTime() + limitOf(db, 'session_lifetime_minutes') * 60_000);
   db.prepare(
     'INSERT INTO sessions (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   ).run(tokenHash(token), memberId, now.toISOString(), expires.toISOString());
@@ -60,6 +89,14 @@ export function issueToken(db: Database.Database, memberId: number, now: Date): 
 
 export function revokeMemberSessions(db: Database.Database, memberId: number): void {
   db.prepare('DELETE FROM sessions WHERE member_id = ?').run(memberId);
+}
+
+/** Ends every session of the member except the one of this request (after a password change). */
+export function revokeOtherSessions(req: FastifyRequest, memberId: number): void {
+  const token = bearerToken(req);
+  req.server.sandbox.db
+    .prepare('DELETE FROM sessions WHERE member_id = ? AND token_hash <> ?')
+    .run(memberId, token ? tokenHash(token) : '');
 }
 
 /** The bearer token of the request (header name in any case), or undefined. */
@@ -120,6 +157,6 @@ export function requireMember(req: FastifyRequest, opts: RequireMemberOptions = 
 }
 
 /** Checks a T-PIN typed by the member against the stored hash. */
-export function checkTpin(member: MemberRow, pin: string): boolean {
-  return member.tpin_hash !== null && verifySecret(pin, member.tpin_hash);
+export async function checkTpin(member: MemberRow, pin: string): Promise<boolean> {
+  return member.tpin_hash !== null && (await verifySecret(pin, member.tpin_hash));
 }

@@ -116,7 +116,7 @@ describe('answer shapes', () => {
 
   test('generatetpin replaces the T-PIN without revealing it', async () => {
     const before = getMember(app.sandbox.db, DEMO_ID)!;
-    assert.ok(checkTpin(before, '1234'));
+    assert.ok(await checkTpin(before, '1234'));
     const res = await postMultipart(app, '/api/v1/generatetpin', { id: '1' }, demo.token);
     assert.equal(res.statusCode, 200);
     assertShape(res.json(), { data: { status: 'int', message: 'text' } });

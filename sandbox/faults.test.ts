@@ -127,6 +127,27 @@ describe('sandbox controls', () => {
     assert.equal(data.app_current_version, '1.0.0');
   });
 
+  test('the controls take JSON bodies only, so a web page cannot post to them unasked', async () => {
+    const forms: [string, Record<string, string>, string | undefined][] = [
+      [
+        'a form post',
+        { 'content-type': 'application/x-www-form-urlencoded' },
+        'app_force_update=1',
+      ],
+      ['a multipart form', { 'content-type': 'multipart/form-data; boundary=x' }, '--x--\r\n'],
+      ['plain text', { 'content-type': 'text/plain' }, '{"app_force_update":"1"}'],
+      ['no body at all', {}, undefined],
+    ];
+    for (const [what, headers, payload] of forms) {
+      for (const url of ['/__sandbox/settings', '/__sandbox/reset', '/__sandbox/faults/clear']) {
+        const res = await app.inject({ method: 'POST', url, headers, payload });
+        assert.equal(res.statusCode, 415, `${what} to ${url}`);
+      }
+    }
+    const { data } = (await postForm(app, '/api/v1/options', {})).json();
+    assert.equal(data.app_force_update, '0');
+  });
+
   test('the controls answer on loopback only', async () => {
     const res = await app.inject({
       method: 'POST',

@@ -5,7 +5,8 @@ import type { SandboxContext } from './context';
 import { setSetting } from './db';
 
 /**
- * Test controls, present only when faults are enabled and answering only on loopback:
+ * Test controls, present only when faults are enabled, answering only on loopback and taking only
+ * application/json bodies (`{}` when there is nothing to say):
  *   POST /__sandbox/faults        { path, status?, headers?, body?, delayMs?, drop?, after?, times? }
  *   POST /__sandbox/faults/clear
  *   POST /__sandbox/reset         reseeds the database
@@ -85,6 +86,13 @@ export function registerFaults(app: FastifyInstance, ctx: SandboxContext): void 
         return reply
           .code(403)
           .send({ error_description: 'Sandbox controls answer on loopback only' });
+      }
+      // JSON only, even when empty: a form post or a bodyless fetch from any web page needs no
+      // preflight, and could otherwise change the sandbox from the visitor's browser.
+      if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
+        return reply
+          .code(415)
+          .send({ error_description: 'Sandbox controls take an application/json body' });
       }
       return;
     }

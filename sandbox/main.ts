@@ -2,6 +2,18 @@ import path from 'node:path';
 
 import { recoveryCodeOf } from './onboarding/passwordRecovery';
 import { buildServer, repoRoot } from './server';
+import { emulatorOrigin } from './webPolicy';
+
+/** The Firebase Auth emulator a development web build may talk to, named as its tools name it. */
+function authEmulatorOrigins(): string[] {
+  const port = process.env.AUTH_EMULATOR_PORT;
+  const named = [
+    process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
+    process.env.FIREBASE_AUTH_EMULATOR_HOST,
+    port ? `127.0.0.1:${port}` : undefined,
+  ];
+  return [...new Set(named.map(emulatorOrigin).filter((o): o is string => o !== undefined))];
+}
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
@@ -9,6 +21,7 @@ async function main(): Promise<void> {
     dbPath: process.env.SANDBOX_DB || ':memory:',
     staticDir: process.env.SANDBOX_STATIC_DIR || path.join(repoRoot, 'dist'),
     faults: process.env.SANDBOX_FAULTS === '1',
+    connectSources: authEmulatorOrigins(),
   });
   const stop = () => {
     app.close().then(

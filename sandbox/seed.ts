@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import { hashSecret } from './auth';
+import { hashSeedSecret } from './auth';
 import { formatDateTime, daysBefore } from './dates';
 import { setSetting } from './db';
 import { credit, debit, type Category, type EntryKind, type EntryStatus } from './ledger';
@@ -93,7 +93,7 @@ const hashCache = new Map<string, string>();
 function seededHash(key: string, plain: string): string {
   let hash = hashCache.get(`${key}\0${plain}`);
   if (!hash) {
-    hash = hashSecret(plain);
+    hash = hashSeedSecret(plain);
     hashCache.set(`${key}\0${plain}`, hash);
   }
   return hash;

@@ -2,12 +2,15 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify';
 
+import { BODY_LIMIT, MULTIPART_LIMITS, registerBodyLimits, statusOfUnexpected } from './bodyLimits';
 import type { SandboxContext, SandboxModule } from './context';
 import { applySchema, coreSchema, dropAllTables, openDatabase } from './db';
 import { registerFaults } from './faults';
 import { ApiError, sendApiError } from './http';
+import { registerIdempotency } from './idempotency';
+import * as security from './securityArea';
 import { seedCore } from './seed';
 import { registerStatic } from './static';
 import * as earnings from './routes/earnings';
@@ -29,6 +32,7 @@ import * as wallet from './routes/wallet';
 
 /** Every area of the backend. A new area adds its routes file here. */
 const modules: SandboxModule[] = [
+  security,
   options,
   login,
   profile,
@@ -55,6 +59,10 @@ export interface BuildOptions {
   staticDir?: string;
   faults?: boolean;
   now?: () => Date;
+  /** Extra origins the web app may connect to (the Firebase Auth emulator). */
+  connectSources?: string[];
+  /** Called for every route as it is added (the access test reads the route list this way). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 function createTablesAndSeed(ctx: SandboxContext): void {
@@ -88,15 +96,13 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     createTablesAndSeed(ctx);
   }
 
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   app.decorate('sandbox', ctx);
   app.addHook('onClose', async () => db.close());
+  if (opts.onRoute) app.addHook('onRoute', opts.onRoute);
 
   await app.register(formbody);
-  await app.register(multipart, {
-    attachFieldsToBody: true,
-    limits: { fileSize: 10 * 1024 * 1024, files: 10, fields: 100 },
-  });
+  await app.register(multipart, { attachFieldsToBody: true, limits: MULTIPART_LIMITS });
   // The app may post an empty JSON body; read it as no fields instead of refusing it.
   const parseJson = app.getDefaultJsonParser('error', 'ignore');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
@@ -108,15 +114,23 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   app.setErrorHandler((err: FastifyError, req, reply) => {
     if (err instanceof ApiError) return sendApiError(reply, err);
     const status =
-      err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+      err.statusCode && err.statusCode >= 400 && err.statusCode < 500
+        ? err.statusCode
+        : statusOfUnexpected(err, req);
+    if (status === 400 && !err.statusCode) {
+      return reply.code(400).send({ error_description: 'The form data could not be read' });
+    }
     if (status === 500) console.error(`sandbox: ${req.method} ${req.url} failed:`, err);
     return reply.code(status).send({
       error_description: status === 500 ? 'Something went wrong on the server' : err.message,
     });
   });
 
+  registerBodyLimits(app);
+  // Before the faults, so an answer that a fault drops after the handler is still kept.
+  registerIdempotency(app, ctx);
   registerFaults(app, ctx);
   for (const m of modules) await m.register(app, ctx);
-  await registerStatic(app, opts.staticDir ?? path.join(repoRoot, 'dist'));
+  await registerStatic(app, opts.staticDir ?? path.join(repoRoot, 'dist'), opts.connectSources);
   return app;
 }

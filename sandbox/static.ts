@@ -3,18 +3,34 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
+import { webAppPolicy } from './webPolicy';
+
 const NO_BUILD = 'The web build is missing. Run "npm run build:web" and start the sandbox again.\n';
 
 const isApiPath = (url: string) => url.startsWith('/api/') || url.startsWith('/__sandbox/');
 
 /**
  * Serves the web build at / with a fallback to index.html for the app's own routes (paths whose
- * last segment has no file extension, outside /media/). Unknown API paths answer JSON.
+ * last segment has no file extension, outside /media/). Unknown API paths answer JSON. The app's
+ * pages carry its Content-Security-Policy (webPolicy.ts).
  */
-export async function registerStatic(app: FastifyInstance, staticDir: string): Promise<void> {
+export async function registerStatic(
+  app: FastifyInstance,
+  staticDir: string,
+  connectSources: readonly string[] = [],
+): Promise<void> {
   // The build may appear (or be rebuilt) while the sandbox runs, so look for it on each request.
   const hasBuild = () => existsSync(path.join(staticDir, 'index.html'));
-  await app.register(fastifyStatic, { root: staticDir });
+  const policy = webAppPolicy(connectSources);
+  await app.register(fastifyStatic, {
+    root: staticDir,
+    setHeaders: (reply, file) => {
+      if (file.endsWith('.html')) {
+        reply.header('content-security-policy', policy);
+        reply.header('x-content-type-options', 'nosniff');
+      }
+    },
+  });
 
   app.setNotFoundHandler((req, reply) => {
     const [urlPath = ''] = req.url.split('?');

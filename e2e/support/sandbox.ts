@@ -17,7 +17,7 @@ export type Fault = {
 
 /** Reseeds the sandbox, clears its faults and ends every session. */
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
-  const res = await request.post('/__sandbox/reset');
+  const res = await request.post('/__sandbox/reset', { data: {} });
   if (!res.ok()) throw new Error(`reset failed: ${res.status()}`);
 }
 
@@ -45,7 +45,7 @@ export async function freshStart(page: Page): Promise<void> {
 
 /** Removes every pending fault. */
 export async function clearFaults(request: APIRequestContext): Promise<void> {
-  const res = await request.post('/__sandbox/faults/clear');
+  const res = await request.post('/__sandbox/faults/clear', { data: {} });
   if (!res.ok()) throw new Error(`clearing faults failed: ${res.status()}`);
 }
 

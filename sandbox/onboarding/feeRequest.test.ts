@@ -7,6 +7,7 @@ import { assertShape, postForm, postMultipart, signIn, testServer } from '../tes
 import { postJson, registerNewcomer } from './onboardingTestKit';
 
 const DEMO_PHONE = '9876500001';
+const ASHA_PHONE = '9876500002';
 const KIRAN_PHONE = '9876500006';
 
 describe('registration fee paid from another wallet', () => {
@@ -92,7 +93,7 @@ describe('registration fee paid from another wallet', () => {
     ['an id that is not a number', { id: 'tara' }, 'Invalid T-Pin'],
     [
       'an active member',
-      { id: String(DEMO_ID), tpin: '1234' },
+      { id: String(DEMO_ID), tpin: '1234', sender_phone: ASHA_PHONE },
       'Your membership is already active',
     ],
     ['no phone', { sender_phone: ' ' }, 'Please enter the phone number of the member who pays'],

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { checkTpin, requireMember, verifyAgainstDecoy } from '../auth';
+import { requireMember, verifyAgainstDecoy } from '../auth';
 import type { SandboxContext } from '../context';
 import { field, refusal, success } from '../http';
 import { findMemberByPhone, getMember, MEMBER_STATUS } from '../members';
+import { moneyRequestsBlocked, tpinRefusal } from '../tpinGuard';
 import { addMembershipRequest, feeDue, hasPendingRequest } from '../walletMembership';
 
 /**
@@ -13,6 +14,8 @@ import { addMembershipRequest, feeDue, hasPendingRequest } from '../walletMember
  */
 
 export const PENDING = 'Your Request is pending';
+
+const INVALID_TPIN = 'Invalid T-Pin';
 
 const pending = () => ({ data: { status: 2, message: PENDING } });
 
@@ -26,29 +29,44 @@ export function registerFeeRequest(app: FastifyInstance, ctx: SandboxContext): v
     return refusal('You have not asked anyone to pay your registration fee yet');
   });
 
-  app.post('/api/v1/request_wallet_to_membership', async (req) => {
-    const id = (field(req, 'id') ?? '').trim();
-    const tpin = field(req, 'tpin') ?? '';
-    const newcomer = /^\d{1,12}$/.test(id) ? getMember(db, Number(id)) : undefined;
-    const authorised = newcomer ? checkTpin(newcomer, tpin) : verifyAgainstDecoy(tpin);
-    if (!newcomer || !authorised) return refusal('Invalid T-Pin');
-    if (newcomer.status === MEMBER_STATUS.deactivated) {
-      return refusal('This account has been deactivated');
-    }
-    if (!feeDue(newcomer)) return refusal('Your membership is already active');
-    if (hasPendingRequest(db, newcomer.id)) return pending();
+  // The phone is checked before the T-PIN, so a T-PIN that gets past the check files the request:
+  // guessing it is never free. Wrong T-PINs count against the newcomer (tpinGuard.ts).
+  app.post(
+    '/api/v1/request_wallet_to_membership',
+    { config: { idempotency: 'newcomer' } },
+    async (req) => {
+      const id = (field(req, 'id') ?? '').trim();
+      const tpin = field(req, 'tpin') ?? '';
+      const newcomer = /^\d{1,12}$/.test(id) ? getMember(db, Number(id)) : undefined;
 
-    const phone = (field(req, 'sender_phone') ?? '').trim();
-    if (!phone) return refusal('Please enter the phone number of the member who pays');
-    const sender = findMemberByPhone(db, phone);
-    if (!sender) return refusal('No member is registered with this phone number');
-    if (sender.id === newcomer.id) {
-      return refusal('Please enter the phone number of another member');
-    }
-    if (sender.status !== MEMBER_STATUS.active) {
-      return refusal('The member with this phone number cannot pay memberships');
-    }
-    addMembershipRequest(db, newcomer.id, sender.id, ctx.now());
-    return success('Your request has been sent. You can sign in once it is accepted');
-  });
+      const phone = (field(req, 'sender_phone') ?? '').trim();
+      if (!phone) return refusal('Please enter the phone number of the member who pays');
+      const sender = findMemberByPhone(db, phone);
+      if (!sender) return refusal('No member is registered with this phone number');
+      if (sender.id === newcomer?.id) {
+        return refusal('Please enter the phone number of another member');
+      }
+      if (sender.status !== MEMBER_STATUS.active) {
+        return refusal('The member with this phone number cannot pay memberships');
+      }
+
+      if (!newcomer) {
+        await verifyAgainstDecoy(tpin);
+        return refusal(INVALID_TPIN);
+      }
+      const blocked = moneyRequestsBlocked(ctx, newcomer.id);
+      if (blocked) return refusal(blocked);
+      const denied = await tpinRefusal(ctx, newcomer, tpin, INVALID_TPIN);
+      if (denied) return refusal(denied);
+      // Read again: the member may have changed while the T-PIN was checked.
+      const current = getMember(db, newcomer.id);
+      if (!current || current.status === MEMBER_STATUS.deactivated) {
+        return refusal('This account has been deactivated');
+      }
+      if (!feeDue(current)) return refusal('Your membership is already active');
+      if (hasPendingRequest(db, current.id)) return pending();
+      addMembershipRequest(db, current.id, sender.id, ctx.now());
+      return success('Your request has been sent. You can sign in once it is accepted');
+    },
+  );
 }

@@ -1,6 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { hashSecret, requireMember, verifySecret } from '../auth';
+import {
+  hashSecret,
+  requireMember,
+  revokeMemberSessions,
+  revokeOtherSessions,
+  verifySecret,
+} from '../auth';
 import type { SandboxContext } from '../context';
 import { formatDateTime } from '../dates';
 import { field, refusal, success } from '../http';
@@ -22,10 +28,11 @@ function memberOfId(req: FastifyRequest): MemberRow | undefined {
   return member && member.status !== MEMBER_STATUS.deactivated ? member : undefined;
 }
 
-function setPassword(ctx: SandboxContext, memberId: number, password: string): void {
+async function setPassword(ctx: SandboxContext, memberId: number, password: string) {
+  const hash = await hashSecret(password);
   ctx.db
     .prepare('UPDATE members SET password_hash = ?, dateupdated = ? WHERE id = ?')
-    .run(hashSecret(password), formatDateTime(ctx.now()), memberId);
+    .run(hash, formatDateTime(ctx.now()), memberId);
 }
 
 /** A member's current recovery code by user name (for the test control and the start script). */
@@ -52,8 +59,11 @@ export function registerPasswordRecovery(app: FastifyInstance, ctx: SandboxConte
     const password = field(req, 'new_password') ?? '';
     const problem = newPasswordProblem(password, field(req, 'confirm_password') ?? '');
     if (problem) return refusal(problem);
+    // Closed before the hashing pauses the request, so the window is used once even by two at once.
     closeRecovery(ctx, member.id);
-    setPassword(ctx, member.id, password);
+    await setPassword(ctx, member.id, password);
+    // Whoever held a session may be whoever made the password necessary to recover.
+    revokeMemberSessions(ctx.db, member.id);
     return success(CHANGED);
   });
 
@@ -61,11 +71,15 @@ export function registerPasswordRecovery(app: FastifyInstance, ctx: SandboxConte
     const member = requireMember(req);
     const old = field(req, 'old_password') ?? '';
     if (!old) return refusal('Please enter old password');
-    if (!verifySecret(old, member.password_hash)) return refusal('Old password is incorrect');
+    if (!(await verifySecret(old, member.password_hash))) {
+      return refusal('Old password is incorrect');
+    }
     const password = field(req, 'new_password') ?? '';
     const problem = newPasswordProblem(password, field(req, 'confirm_password') ?? '');
     if (problem) return refusal(problem);
-    setPassword(ctx, member.id, password);
+    await setPassword(ctx, member.id, password);
+    // The new password locks out every other device; this one stays signed in.
+    revokeOtherSessions(req, member.id);
     return success(CHANGED);
   });
 

@@ -108,8 +108,10 @@ describe('registration', () => {
     assert.equal(m.plan, 'Plan 2');
     assert.equal(m.dob, '1996-05-03');
     assert.equal(m.phone_inbank, '9123400002');
-    assert.ok(verifySecret('Tara@1234', m.password_hash) && m.password_hash !== 'Tara@1234');
-    assert.ok(verifySecret('4321', m.tpin_hash));
+    assert.ok(
+      (await verifySecret('Tara@1234', m.password_hash)) && m.password_hash !== 'Tara@1234',
+    );
+    assert.ok(await verifySecret('4321', m.tpin_hash));
 
     const signIn = await postForm(app, '/api/v1/login', {
       username: 'tara',

@@ -126,9 +126,12 @@ export function registerRegistration(app: FastifyInstance, ctx: SandboxContext):
     const form = readForm(req);
     const problem = registrationProblem(form, ctx.now()) ?? conflict(db, form);
     if (problem) return refused(problem);
-    // Checks, hashing and the write run without a pause in between, so nothing can slip between.
-    const hashes = { password: hashSecret(form.password), tpin: hashSecret(form.tpin) };
-    const outcome = db.transaction(() => insertNewcomer(ctx, form, hashes)).immediate();
+    const [password, tpin] = await Promise.all([hashSecret(form.password), hashSecret(form.tpin)]);
+    // Checked again with the write: another registration may have taken the name while hashing.
+    const outcome = db
+      .transaction(() => conflict(db, form) ?? insertNewcomer(ctx, form, { password, tpin }))
+      .immediate();
+    if (typeof outcome === 'string') return refused(outcome);
     const amounts = registrationCharge(ctx);
     return {
       data: {

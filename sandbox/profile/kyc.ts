@@ -42,6 +42,8 @@ export function registerKyc(app: FastifyInstance, ctx: SandboxContext): void {
   app.post(
     '/api/v1/kyc',
     {
+      // The one request allowed past the 1 MB body limit of every other (bodyLimits.ts).
+      bodyLimit: KYC_BODY_LIMIT,
       // Two files at most (the same PDF twice), each within the limit; the sum is checked below.
       config: { multipartOptions: { limits: { fileSize: KYC_BODY_LIMIT, files: 2, fields: 10 } } },
       // Before the body is read: a declared length over the limit, or no valid session.

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { countedAttempt, LOGIN_RULE, minutesText } from '../attemptLimits';
 import { issueToken, verifyAgainstDecoy, verifySecret } from '../auth';
 import type { SandboxContext } from '../context';
 import { getIntSetting } from '../db';
@@ -13,6 +14,10 @@ export function registrationCharge(ctx: SandboxContext) {
   const tax = Math.round((fee * taxPercent) / 100);
   return { charge: fee + tax, fee, tax };
 }
+
+const signInBlocked = (minutes: number) =>
+  `Too many failed sign-ins. Sign-in for this user name is blocked for ${minutesText(minutes)}. ` +
+  'Please try again later';
 
 function record(fields: {
   status: number;
@@ -37,15 +42,24 @@ function record(fields: {
 
 export function register(app: FastifyInstance, ctx: SandboxContext): void {
   // Sign-in. Status 1: active member; 2: signed in, registration fee still due; 0: refused.
+  // Failures are counted per user name, known or not, so the block tells nobody which names exist.
   app.post('/api/v1/login', async (req) => {
     const username = field(req, 'username') ?? '';
     const password = field(req, 'password') ?? '';
     const member = username ? findMemberByUsername(ctx.db, username) : undefined;
-    const valid = member
-      ? verifySecret(password, member.password_hash)
-      : verifyAgainstDecoy(password);
-    if (!member || !valid) {
-      return record({ status: 0, message: 'Invalid username or password' });
+    const outcome = await countedAttempt(
+      ctx.db,
+      LOGIN_RULE,
+      username.trim().toLowerCase(),
+      ctx.now,
+      () => (member ? verifySecret(password, member.password_hash) : verifyAgainstDecoy(password)),
+    );
+    if (!outcome.ok || !member) {
+      const locked = outcome.ok ? undefined : outcome.locked;
+      return record({
+        status: 0,
+        message: locked === undefined ? 'Invalid username or password' : signInBlocked(locked),
+      });
     }
     if (member.status === MEMBER_STATUS.deactivated) {
       return record({ status: 0, message: 'This account has been deactivated' });

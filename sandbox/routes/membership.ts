@@ -7,6 +7,7 @@ import { field, refusal, success } from '../http';
 import { debit, formatPoints, newCode } from '../ledger';
 import { getMember, MEMBER_STATUS, PAYMENT_STATUS, type MemberRow } from '../members';
 import { DEMO_ID, NEWBIE_ID } from '../seed';
+import { moneyRequestsBlocked } from '../tpinGuard';
 import {
   addMembershipRequest,
   feeDue,
@@ -118,20 +119,28 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     };
   });
 
-  app.post('/api/v1/answer_wallet_to_membership', async (req) => {
-    const member = requireMember(req);
-    const receiverId = (field(req, 'receiver_id') ?? '').trim();
-    const answer = (field(req, 'answer') ?? '').trim();
-    if (!/^\d{1,12}$/.test(receiverId)) {
-      return refusal('There is no pending request from this member');
-    }
-    if (answer === '1') {
-      if (member.status !== MEMBER_STATUS.active) {
-        return refusal('Your membership is not active yet');
+  // A money request: blocked after wrong T-PINs like the others, and safe to repeat with the same
+  // Idempotency-Key (idempotency.ts).
+  app.post(
+    '/api/v1/answer_wallet_to_membership',
+    { config: { idempotency: 'member' } },
+    async (req) => {
+      const member = requireMember(req);
+      const blocked = moneyRequestsBlocked(ctx, member.id);
+      if (blocked) return refusal(blocked);
+      const receiverId = (field(req, 'receiver_id') ?? '').trim();
+      const answer = (field(req, 'answer') ?? '').trim();
+      if (!/^\d{1,12}$/.test(receiverId)) {
+        return refusal('There is no pending request from this member');
       }
-      return accept(ctx, member, Number(receiverId));
-    }
-    if (answer === '0') return decline(ctx, member, Number(receiverId));
-    return refusal('Please answer 1 to accept or 0 to decline');
-  });
+      if (answer === '1') {
+        if (member.status !== MEMBER_STATUS.active) {
+          return refusal('Your membership is not active yet');
+        }
+        return accept(ctx, member, Number(receiverId));
+      }
+      if (answer === '0') return decline(ctx, member, Number(receiverId));
+      return refusal('Please answer 1 to accept or 0 to decline');
+    },
+  );
 }

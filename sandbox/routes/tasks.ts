@@ -5,6 +5,7 @@ import type { SandboxContext } from '../context';
 import { formatIsoDate } from '../dates';
 import { ApiError, field, success } from '../http';
 import { credit, formatPoints, newCode } from '../ledger';
+import { MEMBER_STATUS } from '../members';
 import { advertSchema, seedAdverts } from '../tasksSeed';
 import { clockText, judgeReport, windowOf, type ReportVerdict } from '../tasksSchedule';
 
@@ -99,6 +100,10 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.post('/api/v1/adseen', async (req) => {
     const member = requireMember(req);
+    // Points are for members of the scheme: one whose fee is still due may watch, but earns nothing.
+    if (member.status !== MEMBER_STATUS.active) {
+      throw new ApiError(400, 'Your membership is not active yet.');
+    }
     const now = ctx.now();
     const rawId = field(req, 'advertise_id')?.trim() ?? '';
     const ad = /^\d{1,9}$/.test(rawId) ? (advertById.get(Number(rawId)) as AdvertRow) : undefined;

@@ -5,7 +5,7 @@ import type { SandboxContext } from '../context';
 import { field, refusal, success } from '../http';
 import { debit, formatPoints, newCode, transfer, type DebitResult } from '../ledger';
 import { findMemberByPhone, MEMBER_STATUS } from '../members';
-import { checkOutgoing, hasBankDetails } from '../walletRules';
+import { authoriseSpend, checkOutgoing, hasBankDetails, insufficient } from '../walletRules';
 import { worthOf } from '../walletSettings';
 
 /** Withdrawals to a bank account, waiting for the payment run that a real backend would make. */
@@ -24,20 +24,25 @@ export const schema: readonly string[] = [
 ];
 
 const shortfall = (result: Extract<DebitResult, { ok: false }>) =>
-  refusal(`Insufficient balance: you have ${formatPoints(result.available)} points`);
+  refusal(insufficient(result.available));
+
+/** Money requests: a repeat with the same Idempotency-Key gets the first answer (idempotency.ts). */
+const MONEY = { config: { idempotency: 'member' } } as const;
 
 export function register(app: FastifyInstance, ctx: SandboxContext): void {
-  app.post('/api/v1/wallet_to_bank', async (req) => {
+  app.post('/api/v1/wallet_to_bank', MONEY, async (req) => {
     const member = requireMember(req);
     const checked = checkOutgoing(
-      ctx.db,
+      ctx,
       member,
-      { tpin: field(req, 'tpin'), amount: field(req, 'amount') },
+      field(req, 'amount'),
       'minimum_points_wallet_bank',
       'a transfer to bank',
     );
     if (!checked.ok) return refusal(checked.message);
     if (!hasBankDetails(member)) return refusal('Please add your bank details first');
+    const denied = await authoriseSpend(ctx, member, checked.value, field(req, 'tpin'));
+    if (denied) return refusal(denied);
     const amount = checked.value;
     const at = ctx.now();
     const code = newCode('WDL');
@@ -79,12 +84,12 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     );
   });
 
-  app.post('/api/v1/wallet_to_wallet', async (req) => {
+  app.post('/api/v1/wallet_to_wallet', MONEY, async (req) => {
     const member = requireMember(req);
     const checked = checkOutgoing(
-      ctx.db,
+      ctx,
       member,
-      { tpin: field(req, 'tpin'), amount: field(req, 'amount') },
+      field(req, 'amount'),
       'minimum_points_wallet_wallet',
       'a transfer to another wallet',
     );
@@ -99,6 +104,8 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     if (receiver.status !== MEMBER_STATUS.active) {
       return refusal('This member cannot receive points because the account is not active');
     }
+    const denied = await authoriseSpend(ctx, member, checked.value, field(req, 'tpin'));
+    if (denied) return refusal(denied);
     const amount = checked.value;
     const result = transfer(ctx.db, {
       fromId: member.id,

@@ -1,6 +1,6 @@
 import type { SandboxContext } from '../context';
 import { daysBefore, formatDateTime } from '../dates';
-import { hashSecret } from '../auth';
+import { hashSeedSecret } from '../auth';
 import { MEMBER_STATUS, PAYMENT_STATUS } from '../members';
 
 /**
@@ -40,7 +40,7 @@ export const teamMemberId = (n: number) => LEADER_ID + n;
 const hashes = new Map<string, string>();
 const hashOnce = (plain: string) => {
   let hash = hashes.get(plain);
-  if (!hash) hashes.set(plain, (hash = hashSecret(plain)));
+  if (!hash) hashes.set(plain, (hash = hashSeedSecret(plain)));
   return hash;
 };
 

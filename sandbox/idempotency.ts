@@ -1,0 +1,194 @@
+import { createHash } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireMember } from './auth';
+import type { SandboxContext } from './context';
+import { ApiError, field } from './http';
+import { limitOf } from './limitSettings';
+
+/**
+ * Money requests may carry an `Idempotency-Key` header. The first answer that carried the request
+ * out is kept with the member and the key; a repeat with the same key and body gets that answer
+ * again (header `Idempotent-Replayed: true`) and moves nothing, and the same key with another body
+ * is refused with 422. A repeat that arrives while the first is still running waits for its answer.
+ * Refusals are not kept: nothing happened, and the checks run afresh on a repeat.
+ * A route opts in with `config: { idempotency: 'member' }` (the token's member) or 'newcomer'
+ * (the member named by the `id` field, for the request made before sign-in).
+ */
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    idempotency?: 'member' | 'newcomer';
+  }
+}
+
+export const idempotencySchema: readonly string[] = [
+  `CREATE TABLE IF NOT EXISTS idempotency_keys (
+    scope TEXT NOT NULL,
+    key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    status_code INTEGER NOT NULL,
+    content_type TEXT,
+    body TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (scope, key)
+  )`,
+];
+
+const KEY = /^[A-Za-z0-9._:-]{1,255}$/;
+
+interface Answer {
+  statusCode: number;
+  contentType: string | undefined;
+  body: string;
+}
+
+interface Running {
+  fingerprint: string;
+  answer: Promise<Answer | undefined>;
+}
+
+interface Owned {
+  slot: string;
+  scope: string;
+  key: string;
+  fingerprint: string;
+  settle: (answer: Answer | undefined) => void;
+}
+
+/** The route and every field of the body, whichever form carried it. */
+function fingerprintOf(req: FastifyRequest): string {
+  const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
+  const fields = Object.keys(body)
+    .sort()
+    .map((name) => [
+      name,
+      field(req, name) ?? JSON.stringify((body as Record<string, unknown>)[name]),
+    ]);
+  return createHash('sha256')
+    .update(JSON.stringify([req.routeOptions.url, fields]))
+    .digest('hex');
+}
+
+/** A 200 answer whose `data.status` says the request was carried out. */
+function carriedOut(answer: Answer): boolean {
+  if (answer.statusCode !== 200) return false;
+  try {
+    return (JSON.parse(answer.body) as { data?: { status?: unknown } }).data?.status === 1;
+  } catch {
+    return false;
+  }
+}
+
+const mismatch = () =>
+  new ApiError(422, 'This Idempotency-Key was already used for a different request.');
+
+function replay(reply: FastifyReply, answer: Answer): FastifyReply {
+  reply.code(answer.statusCode).header('idempotent-replayed', 'true');
+  if (answer.contentType) reply.header('content-type', answer.contentType);
+  return reply.send(answer.body);
+}
+
+export function registerIdempotency(app: FastifyInstance, ctx: SandboxContext): void {
+  const { db } = ctx;
+  const running = new Map<string, Running>();
+  const owners = new WeakMap<FastifyRequest, Owned>();
+
+  app.addHook('preHandler', async (req, reply) => {
+    const mode = req.routeOptions.config.idempotency;
+    const key = req.headers['idempotency-key'];
+    if (!mode || key === undefined) return;
+    if (typeof key !== 'string' || !KEY.test(key)) {
+      throw new ApiError(
+        400,
+        'The Idempotency-Key header must be 1 to 255 letters, digits, dots, dashes, underscores or colons.',
+      );
+    }
+    const scope =
+      mode === 'member'
+        ? `member:${requireMember(req).id}`
+        : `id:${(field(req, 'id') ?? '').trim()}`;
+    const fingerprint = fingerprintOf(req);
+    const hours = limitOf(db, 'idempotency_key_hours');
+    const since = new Date(ctx.now().getTime() - hours * 3_600_000).toISOString();
+    db.prepare('DELETE FROM idempotency_keys WHERE created_at <= ?').run(since);
+
+    const stored = db
+      .prepare('SELECT * FROM idempotency_keys WHERE scope = ? AND key = ?')
+      .get(scope, key) as
+      | { fingerprint: string; status_code: number; content_type: string | null; body: string }
+      | undefined;
+    if (stored) {
+      if (stored.fingerprint !== fingerprint) throw mismatch();
+      return replay(reply, {
+        statusCode: stored.status_code,
+        contentType: stored.content_type ?? undefined,
+        body: stored.body,
+      });
+    }
+
+    const slot = `${scope}\0${key}`;
+    const first = running.get(slot);
+    if (first) {
+      if (first.fingerprint !== fingerprint) throw mismatch();
+      const answer = await first.answer;
+      if (!answer) {
+        throw new ApiError(409, 'The first request with this Idempotency-Key did not finish.');
+      }
+      return replay(reply, answer);
+    }
+    // Taken without a pause since the lookups above, so exactly one request runs the handler.
+    let settle: (answer: Answer | undefined) => void = () => {};
+    const answer = new Promise<Answer | undefined>((resolve) => (settle = resolve));
+    running.set(slot, { fingerprint, answer });
+    owners.set(req, { slot, scope, key, fingerprint, settle });
+  });
+
+  const finish = (req: FastifyRequest, answer: Answer | undefined) => {
+    const own = owners.get(req);
+    if (!own) return;
+    owners.delete(req);
+    running.delete(own.slot);
+    if (answer && carriedOut(answer)) {
+      db.prepare(
+        `INSERT OR REPLACE INTO idempotency_keys
+           (scope, key, fingerprint, status_code, content_type, body, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        own.scope,
+        own.key,
+        own.fingerprint,
+        answer.statusCode,
+        answer.contentType ?? null,
+        answer.body,
+        ctx.now().toISOString(),
+      );
+    }
+    own.settle(answer);
+  };
+
+  // Kept before the answer leaves, so an answer lost on the way still counts as given.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const body =
+      typeof payload === 'string'
+        ? payload
+        : Buffer.isBuffer(payload)
+          ? String(payload)
+          : undefined;
+    const type = reply.getHeader('content-type');
+    finish(
+      req,
+      body === undefined
+        ? undefined
+        : {
+            statusCode: reply.statusCode,
+            contentType: type === undefined ? undefined : String(type),
+            body,
+          },
+    );
+    return payload;
+  });
+  // A request that ended without an answer frees its key for the next try.
+  app.addHook('onResponse', async (req) => finish(req, undefined));
+  app.addHook('onRequestAbort', async (req) => finish(req, undefined));
+}
