@@ -1,3 +1,4 @@
+import '@/test/mocks/storage';
 import * as fc from 'fast-check';
 import { readdirSync } from 'fs';
 import { join } from 'path';
@@ -14,11 +15,6 @@ import {
   type Overrides,
 } from '@/test/zodArbitrary';
 import { fakeFetch } from '@/test/fakeFetch';
-
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/test/memoryStorage').memoryStorageModule,
-);
 
 // Every model exported by a file of src/models/ is checked, so a new one is picked up.
 const MODELS_DIR = join(__dirname, '..');
