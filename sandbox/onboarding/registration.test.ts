@@ -65,7 +65,7 @@ describe('registration', () => {
     ['an unknown code', 'ZV9999'],
     ['a member whose fee is still due', 'ZV1003'],
     ['an empty code', ''],
-  ]) {
+  ] as const) {
     test(`the lookup finds nobody for ${what}`, async () => {
       assert.deepEqual(await lookup(code), {
         first_name: null,
