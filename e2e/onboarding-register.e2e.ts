@@ -195,3 +195,30 @@ test('a newcomer registers, asks demo to pay the fee, and signs in once demo acc
   await expect(page.getByText('Reward Table')).toBeVisible();
   await screenshot(page, 'register-8-newcomer-home');
 });
+
+test('the plan details and the terms open their pages above the form, which keeps its texts', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request);
+  await freshStart(page);
+  await page.getByText('Create new account?', { exact: true }).click();
+  await formField(page, 'First Name').fill(NEWCOMER.firstName);
+
+  await button(page, 'Plan Details').click();
+  await expect(page.getByRole('heading', { name: 'Plan Details' })).toBeVisible();
+  await screenshot(page, 'register-plan-details');
+  // Escape is the browser's back action.
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Registration', { exact: true })).toBeVisible();
+
+  await page.getByText('I read & agree to Terms & Conditions.', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Term & Conditions' })).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(formField(page, 'First Name')).toHaveValue(NEWCOMER.firstName);
+
+  // "Sign In" closes the form; the sign-in form is empty again.
+  await page.getByRole('link', { name: 'Sign In' }).click();
+  await expect(userNameField(page)).toBeVisible();
+  await expect(userNameField(page)).toHaveValue('');
+});
