@@ -3,10 +3,10 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { subscribeBack } from '@/platform/backAction';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { colors } from '@/theme/colors';
 import { appFonts } from '@/theme/fonts';
 import { navigationTheme } from '@/theme/navigationTheme';
@@ -37,7 +37,7 @@ export function MyApp() {
 
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <GestureRoot style={styles.page}>
       <SafeAreaProvider>
         <ScaleProvider>
           <View style={styles.app}>
@@ -57,7 +57,7 @@ export function MyApp() {
           </View>
         </ScaleProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
