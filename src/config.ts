@@ -5,6 +5,7 @@ import {
   ConfigError,
   interstitialUnit,
   isProductionFlag,
+  requestDeadline,
   resolveBaseUrl,
   setting,
 } from './configRules';
@@ -48,7 +49,7 @@ export const config = {
     ? undefined
     : authEmulatorUrl(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST),
   /** Request deadline: a silent backend is treated as no connection. */
-  requestTimeoutMs: 30_000,
+  requestTimeoutMs: requestDeadline(production, process.env.EXPO_PUBLIC_REQUEST_DEADLINE_MS),
 };
 
 /** The message that keeps this build from starting, or null when its settings are usable. */

@@ -123,3 +123,17 @@ export function authEmulatorProblem(production: boolean, value: string | undefin
   }
   return undefined;
 }
+
+/** How long a request may take before it counts as no connection. */
+export const REQUEST_DEADLINE_MS = 30_000;
+
+/**
+ * `EXPO_PUBLIC_REQUEST_DEADLINE_MS`: a development build (the e2e build) may shorten the request
+ * deadline so tests of a silent backend stay short. A production build always waits 30 s.
+ */
+export function requestDeadline(production: boolean, value: string | undefined): number {
+  const raw = setting(value);
+  if (production || !raw || !/^\d+$/.test(raw)) return REQUEST_DEADLINE_MS;
+  const ms = Number(raw);
+  return ms > 0 ? ms : REQUEST_DEADLINE_MS;
+}

@@ -7,6 +7,8 @@ import {
   GOOGLE_TEST_INTERSTITIAL_ANDROID,
   interstitialUnit,
   isProductionFlag,
+  REQUEST_DEADLINE_MS,
+  requestDeadline,
   resolveBaseUrl,
 } from '@/configRules';
 
@@ -105,5 +107,27 @@ describe('Firebase Auth emulator', () => {
     const found = authEmulatorProblem(production, value);
     if (problem) expect(found).toMatch(problem);
     else expect(found).toBeUndefined();
+  });
+});
+
+describe('request deadline', () => {
+  test.each([
+    // production, setting, deadline in ms
+    [false, undefined, REQUEST_DEADLINE_MS],
+    [false, '', REQUEST_DEADLINE_MS],
+    [false, '3000', 3000],
+    [false, ' 2500 ', 2500],
+    [false, '0', REQUEST_DEADLINE_MS],
+    [false, '-5', REQUEST_DEADLINE_MS],
+    [false, '1.5', REQUEST_DEADLINE_MS],
+    [false, 'soon', REQUEST_DEADLINE_MS],
+    [true, '3000', REQUEST_DEADLINE_MS],
+    [true, undefined, REQUEST_DEADLINE_MS],
+  ])('production %p, setting %p: %p ms', (production, value, ms) => {
+    expect(requestDeadline(production, value)).toBe(ms);
+  });
+
+  test('is 30 seconds unless shortened', () => {
+    expect(REQUEST_DEADLINE_MS).toBe(30_000);
   });
 });
