@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DEMO, openTab, signIn, submitSignIn, userNameField } from './support/app';
+import { smsCodeFor } from './support/authEmulator';
 import { freshStart, resetSandbox } from './support/sandbox';
 import { screenshot } from './support/shots';
 
@@ -19,25 +20,6 @@ const DEMO_REFERRAL_CODE = 'ZV1001';
 const DEMO_PHONE = '9876500001';
 const BRAND = 'rgb(4, 52, 150)';
 const GREY = 'rgb(188, 188, 188)';
-
-// The run's Firebase Auth emulator: AUTH_EMULATOR_PORT, or 1000 above the sandbox's port.
-const emulatorPort = () =>
-  Number(process.env.AUTH_EMULATOR_PORT || Number(process.env.E2E_PORT ?? 8123) + 1000);
-
-/** The last code the emulator "sent" by SMS to a number, waiting for it to arrive. */
-async function smsCodeFor(page: Page, phoneNumber: string): Promise<string> {
-  const url = `http://127.0.0.1:${emulatorPort()}/emulator/v1/projects/demo-zelvane/verificationCodes`;
-  let code: string | undefined;
-  await expect(async () => {
-    const res = await page.request.get(url);
-    const { verificationCodes = [] } = (await res.json()) as {
-      verificationCodes?: { phoneNumber: string; code: string }[];
-    };
-    code = verificationCodes.filter((c) => c.phoneNumber === phoneNumber).at(-1)?.code;
-    expect(code).toBeTruthy();
-  }).toPass({ timeout: 15_000 });
-  return code!;
-}
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 // The sign-in form stays in the page below: the registration form's own fields.
@@ -102,7 +84,7 @@ async function choosePlan2(page: Page) {
 async function verifyBankPhone(page: Page) {
   await page.getByTestId('register-verify').click();
   await expect(page.getByTestId('verify-phone-screen')).toBeVisible();
-  const code = await smsCodeFor(page, `+91${NEWCOMER.bankPhone}`);
+  const code = await smsCodeFor(page.request, `+91${NEWCOMER.bankPhone}`);
   await screenshot(page, 'register-verify-phone');
   await page.getByTestId('verify-code').pressSequentially(code);
   await expect(page.getByTestId('register-verify')).toHaveText('Verified');
