@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { heapInUseMB, median, postJson, scrollListToEnd } from './kit/page';
 import type { BenchContext, BenchFigure } from './types';
 
 const LEADER = { username: 'leader', password: 'Leader@1234' };
@@ -21,15 +22,6 @@ function bigLevel() {
     has_child: 0,
   }));
   return { data: { active_member_list, status: 1, message: 'Success' } };
-}
-
-async function post(baseURL: string, path: string, body: unknown): Promise<void> {
-  const res = await fetch(new URL(path, baseURL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
 }
 
 async function openLeaderList(page: Page): Promise<void> {
@@ -71,66 +63,33 @@ const EXPANSION_SCRIPT = `new Promise((resolve) => {
 type ExpansionRun = { tapToRowsMs: number; roundTripMs: number };
 
 async function runExpansion(browser: Browser, baseURL: string): Promise<ExpansionRun> {
-  await post(baseURL, '/__sandbox/reset', {});
+  await postJson(baseURL, '/__sandbox/reset', {});
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 780 } });
   const page = await context.newPage();
   try {
     await openLeaderList(page);
-    await post(baseURL, '/__sandbox/faults', { path: PATH, body: bigLevel(), times: 1 });
+    await postJson(baseURL, '/__sandbox/faults', { path: PATH, body: bigLevel(), times: 1 });
     const shown = page.evaluate(EXPANSION_SCRIPT) as Promise<ExpansionRun>;
     await page.getByRole('button', { name: 'Expand team0001' }).click();
     return await shown;
   } finally {
     await context.close();
-    await post(baseURL, '/__sandbox/faults/clear', {});
+    await postJson(baseURL, '/__sandbox/faults/clear', {});
   }
-}
-
-// One step: scrolls the list two screens on; true once the last member is shown at its end.
-const SCROLL_STEP_SCRIPT = `(() => {
-  let list = document.querySelector(${JSON.stringify(ROW)})?.parentElement ?? null;
-  while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) {
-    list = list.parentElement;
-  }
-  if (!list) throw new Error('no scrolling list');
-  list.scrollTop += list.clientHeight * 2;
-  const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-  return atEnd && [...document.querySelectorAll(${JSON.stringify(ROW)})]
-    .some((r) => r.textContent === 'team1000');
-})()`;
-
-async function heapInUseMB(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize / (1024 * 1024);
 }
 
 async function runScroll(browser: Browser, baseURL: string): Promise<[number, number]> {
-  await post(baseURL, '/__sandbox/reset', {});
+  await postJson(baseURL, '/__sandbox/reset', {});
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 780 } });
   const page = await context.newPage();
   try {
     await openLeaderList(page);
     const first = await heapInUseMB(page);
-    for (let step = 0; ; step++) {
-      if (await page.evaluate(SCROLL_STEP_SCRIPT)) break;
-      if (step > 2000) throw new Error('the list never reached its last member');
-      await page.waitForTimeout(16);
-    }
+    await scrollListToEnd(page, ROW, 'team1000');
     return [first, await heapInUseMB(page)];
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[mid] ?? NaN)
-    : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
 }
 
 // Later figures read the values of the runs the first figure of their pair made.

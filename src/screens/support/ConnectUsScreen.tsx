@@ -15,6 +15,7 @@ import { TitleBar } from '@/components/TitleBar';
 import { ProfileController } from '@/controllers/ProfileController';
 import { useController } from '@/controllers/registry';
 import { colors } from '@/theme/colors';
+import { MessageField } from './components/MessageField';
 import { contactFormProblem, type ContactForm } from './components/formChecks';
 
 const PROFILE_TAB = 4;
@@ -96,15 +97,10 @@ export const ConnectUsScreen = observer(function ConnectUsScreen(
           testID="contact-email"
         />
         <Gap size={15} />
-        <TextInput
-          hint="Message"
+        <MessageField
           value={form.message}
           onChangeText={setField('message')}
           inputRef={messageRef}
-          minLine={6}
-          maxLine={6}
-          textInputLength={1000}
-          action="done"
           testID="contact-message"
         />
         <Gap size={30} />

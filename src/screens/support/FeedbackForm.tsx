@@ -13,6 +13,7 @@ import { TitleBar } from '@/components/TitleBar';
 import { colors } from '@/theme/colors';
 import { imageAssets, type ImageName } from '@/theme/imageAssets';
 import { callFeedback } from './components/callFeedback';
+import { MessageField } from './components/MessageField';
 import { feedbackProblem, type FeedbackFields } from './components/formChecks';
 
 const PROFILE_TAB = 4;
@@ -100,15 +101,10 @@ export function FeedbackForm(_props: ScreenProps<'FeedbackForm'>) {
           testID="feedback-phone"
         />
         <Gap size={15} />
-        <TextInput
-          hint="Message"
+        <MessageField
           value={form.message}
           onChangeText={setField('message')}
           inputRef={messageRef}
-          minLine={6}
-          maxLine={6}
-          textInputLength={1000}
-          action="done"
           testID="feedback-message"
         />
         <Gap size={30} />

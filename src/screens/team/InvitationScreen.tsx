@@ -13,7 +13,7 @@ import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { InvitationButton } from './components/InvitationButton';
 
-export const SHARE_SUBJECT = 'Kestrolin Link';
+const SHARE_SUBJECT = 'Kestrolin Link';
 const COPIED = 'Copied to Clipboard';
 
 async function copyCode(referralCode: string): Promise<void> {

@@ -1,0 +1,28 @@
+import type { Ref } from 'react';
+import type { TextInput as RNTextInput } from 'react-native';
+
+import { TextInput } from '@/components/TextInput';
+
+export type MessageFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  inputRef: Ref<RNTextInput>;
+  testID: string;
+};
+
+/** The message of a support form: six lines, at most 1000 characters; the action key finishes. */
+export function MessageField({ value, onChangeText, inputRef, testID }: MessageFieldProps) {
+  return (
+    <TextInput
+      hint="Message"
+      value={value}
+      onChangeText={onChangeText}
+      inputRef={inputRef}
+      minLine={6}
+      maxLine={6}
+      textInputLength={1000}
+      action="done"
+      testID={testID}
+    />
+  );
+}
