@@ -58,6 +58,8 @@ function decode(raw: RawResponse): unknown {
 export interface PostOptions {
   /** False when only the status matters: the body is then never decoded. */
   readBody?: boolean;
+  /** Extra headers of this one request, such as an Idempotency-Key. */
+  headers?: Record<string, string>;
 }
 
 // Raised when the member changes, so no client keeps sending the previous member's token.
@@ -90,10 +92,10 @@ export class APIClient {
   async postData(
     body: FormData | Record<string, string>,
     url: string,
-    { readBody = true }: PostOptions = {},
+    { readBody = true, headers: extra }: PostOptions = {},
   ): Promise<ApiResponse> {
     await this.getLocalToken();
-    const headers = this._getHeaders();
+    const headers = { ...extra, ...this._getHeaders() };
     const isForm = body instanceof FormData;
     // The multipart content type carries its boundary, which fetch sets itself.
     if (isForm) delete headers['Content-Type'];

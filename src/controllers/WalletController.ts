@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { APIClient } from '@/api/APIClient';
 import { Endpoints, dynamicEndpoint } from '@/api/endpoints';
+import { IDEMPOTENCY_HEADER, SubmissionKeys } from '@/api/submissionKeys';
 import { showToast } from '@/app/dialogs';
 import { CommonModel } from '@/models/CommonModel';
 import {
@@ -13,7 +14,7 @@ import { FilterModel } from '@/models/FilterModel';
 import { WalletModel } from '@/models/WalletModel';
 import { WalletToMembershipModel } from '@/models/WalletToMembershipModel';
 import { WithdrawalPointsModel } from '@/models/WithdrawalPointsModel';
-import { requestModel, runOperation, type RequestProblem } from './operation';
+import { requestModel, runOperation, type Operation, type RequestProblem } from './operation';
 
 /** The log that answers with `transection_history`; every other log answers with `earning_log`. */
 export const ALL_TRANSACTIONS_LOG = 'all_transactions_log';
@@ -44,14 +45,17 @@ export class WalletController {
   lastProblem: RequestProblem | undefined = undefined;
   // Raised when the history screen closes, so an answer still on its way is dropped.
   private historyGeneration = 0;
+  // The Idempotency-Key of each money action's current submission.
+  private submissions = new SubmissionKeys();
 
   constructor() {
     // Log entries never change once received: holding them by reference keeps a long log cheap.
-    makeAutoObservable<this, 'historyGeneration'>(this, {
+    makeAutoObservable<this, 'historyGeneration' | 'submissions'>(this, {
       apiClient: false,
       earningHistoryModel: observableRef,
       otherEarningHistoryModel: observableRef,
       historyGeneration: false,
+      submissions: false,
     });
   }
 
@@ -174,8 +178,23 @@ export class WalletController {
     });
   }
 
+  /**
+   * Runs an operation that moves points or pays a fee, with the Idempotency-Key of its
+   * submission: sent again unchanged after a lost or late answer, it is carried out only once.
+   */
+  private async moneyOperation<F extends 'isTransferLoading' | 'isMembershipLoading'>(
+    op: Operation<F, CommonModel>,
+  ): Promise<boolean> {
+    const key = this.submissions.keyFor(op.path, op.fields ?? {});
+    const headers = key === undefined ? undefined : { [IDEMPOTENCY_HEADER]: key };
+    const result = await requestModel(this, { ...op, headers });
+    // Any answer that was read ends the submission, a refusal too: it moved nothing.
+    if (result.ok) this.submissions.end(op.path, key);
+    return result.ok;
+  }
+
   private transfer(path: string, fields: Record<string, string>): Promise<boolean> {
-    return runOperation(this, {
+    return this.moneyOperation({
       flag: 'isTransferLoading',
       path,
       fields,
@@ -200,7 +219,7 @@ export class WalletController {
 
   /** Asks the member with `senderPhone` to pay the current member's fee; a JSON body. */
   requestWalletToMembership(senderPhone: string, tpin: string): Promise<boolean> {
-    return runOperation(this, {
+    return this.moneyOperation({
       flag: 'isTransferLoading',
       path: Endpoints.requestWalletToMembership,
       fields: { tpin, sender_phone: senderPhone },
@@ -225,7 +244,7 @@ export class WalletController {
 
   /** Answers a membership request: "1" accepts, "0" declines. */
   membershipRequestAnswer(answer: string, receiverId: string): Promise<boolean> {
-    return runOperation(this, {
+    return this.moneyOperation({
       flag: 'isMembershipLoading',
       path: Endpoints.answerWalletToMembership,
       fields: { receiver_id: receiverId, answer },

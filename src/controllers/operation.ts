@@ -45,6 +45,8 @@ export interface Operation<F extends string, T> {
   accept2xx?: boolean;
   /** Sends `id` and the fields as one JSON object of texts instead of a multipart form. */
   json?: boolean;
+  /** Extra headers of the request (the client's own, authorization and type, come last). */
+  headers?: Record<string, string>;
 }
 
 /** A failure without a problem is an answer for a member who has since signed out. */
@@ -83,7 +85,10 @@ async function send<T>(client: APIClient, op: Operation<string, T>): Promise<Ope
     const id = op.withoutMemberId ? undefined : globals.currentMemberId;
     const fields = { id, ...op.fields };
     const body = op.json ? jsonFields(fields) : buildForm(fields);
-    const response = await client.postData(body, op.path, { readBody: decode !== undefined });
+    const response = await client.postData(body, op.path, {
+      readBody: decode !== undefined,
+      headers: op.headers,
+    });
     const accepted = op.accept2xx || response.status === 200;
     if (!accepted) return { ok: false, problem: { kind: 'http', status: response.status } };
     return { ok: true, model: decode ? decode(response.data) : (undefined as T) };

@@ -62,6 +62,20 @@ describe('APIClient.postData', () => {
     expect(JSON.parse(itemAt(sent, 1).init.body as string)).toEqual({ id: '7', receiver: '9' });
   });
 
+  it('adds the extra headers of one request, never in place of its own', async () => {
+    await sessionStore.setToken('tok');
+    const { sent } = fakeFetch({ body: {} }, { body: {} }, { body: {} });
+    const client = new APIClient();
+    const headers = { 'Idempotency-Key': 'k-1', authorization: 'Bearer other' };
+    await client.postData(buildForm({ id: '7' }), '/x', { headers });
+    await client.postData({ id: '7' }, '/y', { headers });
+    await client.postData({ id: '7' }, '/z');
+    expect(sent.map((r) => headerOf(r, 'Idempotency-Key'))).toEqual(['k-1', 'k-1', undefined]);
+    expect(sent.map((r) => headerOf(r, 'authorization'))).toEqual(Array(3).fill('Bearer tok'));
+    expect(headerOf(itemAt(sent, 0), 'content-type')).toBeUndefined();
+    expect(headerOf(itemAt(sent, 1), 'content-type')).toBe('application/json');
+  });
+
   it('decodes JSON answers and leaves other bodies as text', async () => {
     fakeFetch(
       { body: { data: { status: 1 } } },
