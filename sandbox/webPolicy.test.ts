@@ -35,7 +35,7 @@ describe('the web app policy', () => {
       const res = await app.inject({ method: 'GET', url });
       assert.equal(res.statusCode, 200, url);
       const policy = directives(String(res.headers['content-security-policy']));
-      assert.deepEqual(policy['script-src'], ["'self'"], url);
+      assert.deepEqual(policy['script-src'], ["'self'", "'report-sample'"], url);
       assert.deepEqual(policy['connect-src'], ["'self'", 'http://127.0.0.1:9099'], url);
       assert.deepEqual(policy['frame-src'], ["'self'"], url);
       assert.deepEqual(policy['object-src'], ["'none'"], url);

@@ -9,7 +9,8 @@
 export function webAppPolicy(connectSources: readonly string[] = []): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    // 'report-sample' only puts the first characters of a refused script into its report.
+    ['script-src', "'self'", "'report-sample'"],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:'],
     ['media-src', "'self'", 'data:', 'blob:'],
