@@ -115,7 +115,13 @@ void emulator.exited.then(() => {
 const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, PORT: port, SANDBOX_STATIC_DIR: outDir },
+  // The emulator's origin goes into the page's Content-Security-Policy, so the app may reach it.
+  env: {
+    ...process.env,
+    PORT: port,
+    SANDBOX_STATIC_DIR: outDir,
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: buildEnv.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
+  },
 });
 server.stdout.once('data', () => {
   console.log(`
