@@ -10,6 +10,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import type { BenchFigure } from './bench/types';
 import { chromiumPath } from './chromiumPath';
+import { readE2eStamp } from './e2eAuthEmulator';
 
 const root = path.resolve(__dirname, '..');
 const benchDir = path.join(__dirname, 'bench');
@@ -27,10 +28,18 @@ function freePort(): Promise<number> {
   });
 }
 
+// The Auth emulator the served build was made for, so the sandbox's page policy lets it through.
+function emulatorEnv(): Record<string, string> {
+  const port = readE2eStamp(process.env.SANDBOX_STATIC_DIR || path.join(root, 'dist'));
+  return port === undefined || process.env.AUTH_EMULATOR_PORT
+    ? {}
+    : { AUTH_EMULATOR_PORT: String(port) };
+}
+
 async function startSandbox(port: number): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), SANDBOX_FAULTS: '1' },
+    env: { ...process.env, PORT: String(port), SANDBOX_FAULTS: '1', ...emulatorEnv() },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const exited = new Promise<never>((_, reject) =>
