@@ -3,6 +3,7 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 import type { FastifyInstance } from 'fastify';
 
 import { balance } from './ledger';
+import { multipartBody } from './profile/profileTestKit';
 import { ASHA_ID, DEMO_ID, NEWBIE_ID } from './seed';
 import { FIXED_NOW, signIn, testServer } from './test-helpers';
 import { setWallet } from './walletTestKit';
@@ -148,6 +149,30 @@ describe('Idempotency-Key on money requests', () => {
       .pluck()
       .get(NEWBIE_ID);
     assert.equal(requests, 1);
+  });
+
+  test('a stray file part is part of the request like any field', async () => {
+    const post = (size: number) => {
+      const { payload, contentType } = multipartBody({
+        id: '1',
+        ...transfer,
+        note: { filename: 'note.txt', data: Buffer.alloc(size, 0x61) },
+      });
+      return app.inject({
+        method: 'POST',
+        url: '/api/v1/wallet_to_wallet',
+        headers: {
+          authorization: `Bearer ${demo.token}`,
+          'idempotency-key': 'with-file',
+          'content-type': contentType,
+        },
+        payload,
+      });
+    };
+    assert.equal((await post(10)).json().data.status, 1);
+    assert.equal((await post(10)).headers['idempotent-replayed'], 'true');
+    assert.equal((await post(11)).statusCode, 422);
+    assert.deepEqual(totals(), [35_000, 25_000]);
   });
 
   test('a malformed key is refused with 400, and a key needs a valid session', async () => {

@@ -56,15 +56,29 @@ interface Owned {
   settle: (answer: Answer | undefined) => void;
 }
 
+/** A field that is no text: a file part by its name and size, anything else by its JSON. */
+function otherValue(value: unknown): string {
+  const part = value as { type?: unknown; filename?: unknown; _buf?: unknown } | null;
+  if (part?.type === 'file') {
+    return `file:${String(part.filename)}:${Buffer.isBuffer(part._buf) ? part._buf.length : 0}`;
+  }
+  if (part?.type === 'field') return 'field';
+  try {
+    return JSON.stringify(value) ?? typeof value;
+  } catch {
+    return typeof value;
+  }
+}
+
 /** The route and every field of the body, whichever form carried it. */
 function fingerprintOf(req: FastifyRequest): string {
-  const body = typeof req.body === 'object' && req.body !== null ? req.body : {};
+  const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
+    string,
+    unknown
+  >;
   const fields = Object.keys(body)
     .sort()
-    .map((name) => [
-      name,
-      field(req, name) ?? JSON.stringify((body as Record<string, unknown>)[name]),
-    ]);
+    .map((name) => [name, field(req, name) ?? otherValue(body[name])]);
   return createHash('sha256')
     .update(JSON.stringify([req.routeOptions.url, fields]))
     .digest('hex');
