@@ -7,6 +7,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -119,18 +120,21 @@ export function TextInput({
   );
 }
 
+/** The field's card, for controls drawn like a text field (a date shown in a field's place). */
+export const fieldCardStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: colors.card,
+  elevation: 3,
+  shadowColor: colors.black,
+  shadowOpacity: 0.15,
+  shadowRadius: 2,
+  shadowOffset: { width: 0, height: 1 },
+  paddingHorizontal: 10,
+} as const satisfies ViewStyle;
+
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    paddingHorizontal: 10,
-  },
+  card: fieldCardStyle,
   field: {
     flex: 1,
     // Browsers give an input a default width; without this it pushes icon2 out of the card.

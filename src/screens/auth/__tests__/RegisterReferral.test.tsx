@@ -26,6 +26,13 @@ const lookedUp = (mock: jest.Mock) =>
     new URLSearchParams(init.body as string).get('referral_code'),
   ]);
 
+/** Types a whole code at once and lets its lookup run and answer. */
+async function lookUp(text: string) {
+  code(text);
+  await wait(1000);
+  await flush();
+}
+
 /** Types the code one character at a time, `gapMs` apart. */
 async function typeSlowly(text: string, gapMs: number) {
   for (let end = 1; end <= text.length; end++) {
@@ -72,9 +79,7 @@ test('four characters are never looked up', async () => {
 test('a trailing space is trimmed for the lookup', async () => {
   const { mock } = fakeFetch(found('demo'));
   openRegister();
-  code('ZV1001 ');
-  await wait(1000);
-  await flush();
+  await lookUp('ZV1001 ');
   expect(lookedUp(mock)).toEqual([['/api/v1/user_from_referral', 'ZV1001']]);
 });
 
@@ -83,13 +88,9 @@ test('an unknown code shows no name', async () => {
     body: { data: { first_name: null, last_name: null, username: null, status: 0, message: 'x' } },
   });
   openRegister();
-  code('ZV1001');
-  await wait(1000);
-  await flush();
+  await lookUp('ZV1001');
   expect(referrer()).toHaveTextContent('demo');
-  code('ZV9999');
-  await wait(1000);
-  await flush();
+  await lookUp('ZV9999');
   expect(referrer()).toHaveTextContent('');
   expect(openDialogs()).toEqual([]);
 });
@@ -98,12 +99,8 @@ describe('a failed lookup keeps the last name found', () => {
   test('a failing status: the answer\'s own text, then "Something went wrong"', async () => {
     fakeFetch(found('demo'), { status: 500, body: { error_description: 'Server busy' } });
     openRegister();
-    code('ZV1001');
-    await wait(1000);
-    await flush();
-    code('ZV1002');
-    await wait(1000);
-    await flush();
+    await lookUp('ZV1001');
+    await lookUp('ZV1002');
     expect(openDialogs()).toEqual(['Server busy', 'Something went wrong']);
     expect(referrer()).toHaveTextContent('demo');
   });
@@ -114,12 +111,8 @@ describe('a failed lookup keeps the last name found', () => {
   ])('%s: nothing shown', async (_, failure) => {
     fakeFetch(found('demo'), failure);
     openRegister();
-    code('ZV1001');
-    await wait(1000);
-    await flush();
-    code('ZV1002');
-    await wait(1000);
-    await flush();
+    await lookUp('ZV1001');
+    await lookUp('ZV1002');
     expect(openDialogs()).toEqual([]);
     expect(referrer()).toHaveTextContent('demo');
   });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';
-import { colors } from '@/theme/colors';
+import { fieldCardStyle } from '@/components/TextInput';
 import { useScale } from '@/theme/scale';
 
 type Props = {
@@ -37,18 +37,7 @@ export function BirthDateField({ value, onPress, pressableRef }: Props) {
   );
 }
 
-// The look of the app's text field card.
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    paddingHorizontal: 10,
-  },
+  card: fieldCardStyle,
   text: { flex: 1, paddingVertical: 12, paddingHorizontal: 4 },
 });
