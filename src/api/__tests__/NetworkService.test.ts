@@ -1,3 +1,4 @@
+import '@/test/mocks/storage';
 import { NetworkService } from '@/api/NetworkService';
 import { showAlertDialog, showLoader } from '@/app/dialogs';
 import { fakeFetch, headerOf, silentFetch, track } from '@/test/fakeFetch';
@@ -8,10 +9,6 @@ const mockCloseLoader = jest.fn();
 jest.mock('@/app/dialogs', () => ({
   showLoader: jest.fn(() => ({ close: mockCloseLoader })),
   showAlertDialog: jest.fn(async () => undefined),
-}));
-jest.mock('@/platform/storage', () => ({
-  secureStorage: { getItem: async () => null },
-  preferences: {},
 }));
 
 beforeEach(() => jest.clearAllMocks());

@@ -1,3 +1,4 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
@@ -14,11 +15,6 @@ import {
 } from '../dialogs';
 import { dialogStore } from '../dialogStore';
 import { itemAt } from '@/test/itemAt';
-
-jest.mock('@/platform/storage', () => ({
-  secureStorage: { getItem: async () => null },
-  preferences: {},
-}));
 
 const hidden = { includeHiddenElements: true };
 const behind = () => screen.getByTestId('behind-dialogs', hidden);

@@ -1,3 +1,4 @@
+import '@/test/mocks/storage';
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { showToast } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
@@ -5,14 +6,6 @@ import { DailyActivityController } from '@/controllers/DailyActivityController';
 import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
-jest.mock('@/platform/storage', () => ({
-  secureStorage: {
-    getItem: async () => 'tok',
-    setItem: async () => {},
-    deleteItem: async () => {},
-  },
-  preferences: {},
-}));
 
 const task = (id: number) => ({ id, type: 'image', video: [], images: [`/media/${id}.png`] });
 const toasts = () => (showToast as jest.Mock).mock.calls.map((c) => c[0]);

@@ -1,3 +1,4 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -14,14 +15,6 @@ import { AdsShowingScreen } from '../AdsShowingScreen';
 import { STORY_DURATION_MS } from '../components/storyClock';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/platform/storage', () => ({
-  secureStorage: {
-    getItem: async () => 'tok',
-    setItem: async () => {},
-    deleteItem: async () => {},
-  },
-  preferences: {},
-}));
 // The player is its own unit; here it only needs to end its videos on demand.
 jest.mock('../components/player/CustomOrientationPlayer', () => ({
   CustomOrientationPlayer: (props: { videos: string[]; onVideoEnded: () => void }) =>

@@ -1,3 +1,4 @@
+import '@/test/mocks/storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fakeFetch } from '@/test/fakeFetch';
@@ -12,14 +13,6 @@ import { DailyTask } from '../DailyTask';
 jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
 jest.mock('@/app/navigation', () => ({ openAndWait: jest.fn(() => new Promise(() => {})) }));
 jest.mock('@/platform/ads', () => ({ interstitialAds: { load: jest.fn() } }));
-jest.mock('@/platform/storage', () => ({
-  secureStorage: {
-    getItem: async () => 'tok',
-    setItem: async () => {},
-    deleteItem: async () => {},
-  },
-  preferences: {},
-}));
 
 const base = { video: [], images: ['https://media.test/1.png'], type: 'image' };
 const tasks = [
