@@ -1,0 +1,45 @@
+// Import this before the screens: the native services they reach become quiet stand-ins, so a
+// whole screen renders under jest (no advert, player, web view, phone check or share sheet).
+jest.mock('@/platform/ads', () => ({ interstitialAds: { load: jest.fn() } }));
+jest.mock('@/platform/appInfo', () => ({
+  appInfo: { appVersion: () => '1.0.0', openUrl: jest.fn(async () => true), exitApp: jest.fn() },
+}));
+jest.mock('@/platform/phoneAuth', () => ({
+  phoneAuth: {
+    sendCode: jest.fn(async () => ({ ok: true, value: { confirm: jest.fn() } })),
+  },
+}));
+jest.mock('@/platform/video', () => {
+  const { View } = jest.requireActual('react-native');
+  const state = { status: 'ready', playing: false, currentTime: 0, duration: 30, buffered: 30 };
+  const player = {
+    getState: () => state,
+    subscribe: () => () => undefined,
+    onEnd: () => () => undefined,
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(),
+    replace: jest.fn(),
+  };
+  return { video: { useVideoPlayer: () => player, VideoSurface: () => <View /> } };
+});
+jest.mock('@/platform/webView', () => {
+  const { View } = jest.requireActual('react-native');
+  return { webView: { PageView: () => <View /> } };
+});
+jest.mock('@/platform/keepAwake', () => ({
+  keepAwake: { hold: jest.fn(async () => true), release: jest.fn(async () => undefined) },
+}));
+jest.mock('@/platform/screenOrientation', () => ({
+  fullScreen: {
+    enter: jest.fn(async () => undefined),
+    exit: jest.fn(async () => undefined),
+    onExitedElsewhere: jest.fn(() => () => undefined),
+  },
+}));
+jest.mock('@/platform/imagePicker', () => ({
+  imagePicker: { pickImage: jest.fn(), release: jest.fn() },
+}));
+jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
+jest.mock('@/platform/share', () => ({ share: { shareText: jest.fn() } }));
+jest.mock('@/platform/linking', () => ({ linking: { openLink: jest.fn(async () => true) } }));
