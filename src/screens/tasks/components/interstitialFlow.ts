@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
-import { interstitialAds } from '@/platform/ads/index';
+import { interstitialAds } from '@/platform/ads';
 import type { InterstitialAdHandle, InterstitialAds } from '@/platform/ads/types';
 import { showOwnAds } from './showOwnAds';
 

@@ -8,7 +8,7 @@ import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
 import { InterstitialFlow } from '../interstitialFlow';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/platform/ads/index', () => ({ interstitialAds: { load: jest.fn() } }));
+jest.mock('@/platform/ads', () => ({ interstitialAds: { load: jest.fn() } }));
 jest.mock('../showOwnAds', () => ({ showOwnAds: jest.fn() }));
 
 /** A scripted advert service: each load waits until the test answers it. */

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { subscribeBack } from '@/platform/backAction/index';
-import { keepAwake } from '@/platform/keepAwake/index';
-import { fullScreen } from '@/platform/screenOrientation/index';
-import { video } from '@/platform/video/index';
+import { subscribeBack } from '@/platform/backAction';
+import { keepAwake } from '@/platform/keepAwake';
+import { fullScreen } from '@/platform/screenOrientation';
+import { video } from '@/platform/video';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 

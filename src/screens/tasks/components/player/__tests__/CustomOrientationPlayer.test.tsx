@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fullScreen } from '@/platform/screenOrientation/index';
-import { keepAwake } from '@/platform/keepAwake/index';
+import { fullScreen } from '@/platform/screenOrientation';
+import { keepAwake } from '@/platform/keepAwake';
 
 import { CustomOrientationPlayer } from '../CustomOrientationPlayer';
 import { formatVideoTime } from '../formatVideoTime';
@@ -11,7 +11,7 @@ import type { FakeVideoPlayer } from './fakeVideoPlayer';
 
 let mockPlayer: FakeVideoPlayer;
 
-jest.mock('@/platform/video/index', () => {
+jest.mock('@/platform/video', () => {
   const { View } = jest.requireActual('react-native');
   return {
     video: {
@@ -24,10 +24,10 @@ jest.mock('@/platform/video/index', () => {
     },
   };
 });
-jest.mock('@/platform/keepAwake/index', () => ({
+jest.mock('@/platform/keepAwake', () => ({
   keepAwake: { hold: jest.fn(async () => true), release: jest.fn(async () => undefined) },
 }));
-jest.mock('@/platform/screenOrientation/index', () => ({
+jest.mock('@/platform/screenOrientation', () => ({
   fullScreen: {
     enter: jest.fn(async () => undefined),
     exit: jest.fn(async () => undefined),
