@@ -12,7 +12,7 @@ import { resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { ProfileModel } from '@/models/ProfileModel';
 import { callRegister } from '@/screens/auth/components/registerActions';
-import { callLogin } from '@/screens/auth/loginActions';
+import { callLogin } from '@/screens/auth/components/loginActions';
 import { uploadKyc } from '@/screens/profile/components/kycUploadFlow';
 import { testPicture } from '@/screens/profile/components/__tests__/testPicture';
 import type { FakeAnswer } from '@/test/fakeFetch';

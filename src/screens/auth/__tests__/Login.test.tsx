@@ -12,14 +12,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { showAlertDialog } from '@/app/dialogs';
 import { openAndWait, push } from '@/app/navigation';
 import { Login } from '../Login';
-import { callLogin } from '../loginActions';
-import { callSplash } from '../splashGate';
+import { callLogin } from '../components/loginActions';
+import { callSplash } from '../components/splashGate';
 
 jest.mock('@/app/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
 jest.mock('@/app/navigation', () => ({ openAndWait: jest.fn(), push: jest.fn() }));
 jest.mock('@/platform/appInfo', () => ({ appInfo: { appVersion: () => '1.0.3' } }));
-jest.mock('../splashGate', () => ({ callSplash: jest.fn(async () => undefined) }));
-jest.mock('../loginActions', () => ({ callLogin: jest.fn(async () => undefined) }));
+jest.mock('../components/splashGate', () => ({ callSplash: jest.fn(async () => undefined) }));
+jest.mock('../components/loginActions', () => ({ callLogin: jest.fn(async () => undefined) }));
 
 const keyboardShown = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const keyboardHidden = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';

@@ -4,7 +4,7 @@ import { showAlertDialog } from '@/app/dialogs';
 import { switchMember } from '@/controllers/memberSession';
 import { ReferralUserModel } from '@/models/ReferralUserModel';
 import { WelcomeScreenModel } from '@/models/WelcomeScreenModel';
-import { makePayment } from '../loginActions';
+import { makePayment } from './loginActions';
 
 const SOMETHING_WRONG = 'Something went wrong';
 
