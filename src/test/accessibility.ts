@@ -27,8 +27,12 @@ export function describeElement(element: ReactTestInstance): string {
 /** What can be pressed on screen: elements with the button role or a press handler, shown to assistive technology. */
 export function pressables(): ReactTestInstance[] {
   const byRole = screen.queryAllByRole('button');
+  // A tap area taken out of the accessibility tree on purpose (a dialog's dim scrim) is no control.
   const byHandler = screen.UNSAFE_root.findAll(
-    (node) => typeof node.props?.onPress === 'function' && !isHiddenFromAccessibility(node),
+    (node) =>
+      typeof node.props?.onPress === 'function' &&
+      node.props.accessible !== false &&
+      !isHiddenFromAccessibility(node),
   );
   return [...byRole, ...byHandler];
 }

@@ -9,7 +9,10 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Endpoints } from '@/api/endpoints';
+import { closeAllDialogs } from '@/app/dialogs';
+import { DialogHost } from '@/app/DialogHost';
 import { globals, resetGlobals } from '@/app/globals';
+import { toastStore } from '@/app/toastStore';
 import type { RootStackParamList, RouteName } from '@/app/navigationTypes';
 import type { AnyRouteEntry } from '@/app/routes/routeTypes';
 import { Button } from '@/components/Button';
@@ -55,8 +58,8 @@ jest.mock('react-native-drawer-layout', () => {
 });
 
 // The shell's lazy tabs, as their screens themselves.
-jest.mock('@/screens/home/sections', () => {
-  const { sections } = jest.requireActual('@/screens/home/sections');
+jest.mock('@/screens/home/components/sections', () => {
+  const { sections } = jest.requireActual('@/screens/home/components/sections');
   const lazyTabs: Record<string, () => ComponentType> = {
     Notifications: () => jest.requireActual('@/screens/home/NotificationScreen').NotificationScreen,
     Profile: () => jest.requireActual('@/screens/profile/Profile').Profile,
@@ -167,6 +170,12 @@ const rows: Row[] = [
     labels: ['Back', 'Filter'],
   },
   {
+    route: 'EarningHistoryScreen',
+    variant: 'date filter open',
+    params: { logName: 'transection_history', title: 'Transaction History' },
+    prepare: () => tap('Filter'),
+  },
+  {
     // Opened straight, before any wallet total is known: every option is out of reach.
     route: 'WithdrawalScreen',
     labels: ['Back'],
@@ -270,6 +279,7 @@ async function showRoute(row: Row) {
           />
         </Stack.Navigator>
       </NavigationContainer>
+      <DialogHost />
     </SafeAreaProvider>,
   );
   await flush();
@@ -285,6 +295,13 @@ beforeEach(() => {
   globals.profileModel = ProfileModel.fromJson(fullProfile);
   routedFetch((path) => answers[path] ?? { body: { data: { status: 1, message: 'ok' } } });
 });
+
+afterEach(() =>
+  act(() => {
+    closeAllDialogs();
+    toastStore.clear();
+  }),
+);
 
 const named = (row: Row) => (row.variant ? `${row.route} (${row.variant})` : row.route);
 
