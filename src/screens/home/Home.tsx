@@ -10,7 +10,7 @@ import { HomeController } from '@/controllers/HomeController';
 import { useController } from '@/controllers/registry';
 import type { ImageName } from '@/theme/imageAssets';
 import { colors } from '@/theme/colors';
-import { RewardTableCard } from './RewardTableCard';
+import { RewardTableCard } from './components/RewardTableCard';
 
 function FigureCard({ label, icon, value }: { label: string; icon: ImageName; value: string }) {
   return (

@@ -15,9 +15,9 @@ import { useController } from '@/controllers/registry';
 import { appInfo } from '@/platform/appInfo';
 import { subscribeBack } from '@/platform/backAction';
 import { colors } from '@/theme/colors';
-import { AppDrawer, DrawerEntry } from './AppDrawer';
-import { sections } from './sections';
-import { TabBar } from './TabBar';
+import { AppDrawer, DrawerEntry } from './components/AppDrawer';
+import { sections } from './components/sections';
+import { TabBar } from './components/TabBar';
 
 type Props = { route: RouteProp<RootStackParamList, 'Navigation'> };
 

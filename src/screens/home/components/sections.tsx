@@ -4,7 +4,7 @@ import { withSectionBoundary } from '@/app/ErrorBoundary';
 import { lazyScreen } from '@/app/routes/lazyScreen';
 import { DailyTask } from '@/screens/tasks/DailyTask';
 import { WalletScreen } from '@/screens/wallet/WalletScreen';
-import { Home } from './Home';
+import { Home } from '../Home';
 
 export type Section = {
   icon: 'home.png' | 'wallet.png' | 'todolist.png' | 'notification.png' | 'profile_1.png';
@@ -18,7 +18,7 @@ function WalletTab() {
 
 // Loaded on their first visit: they are not on the start-up path.
 const NotificationsTab = lazyScreen(
-  async () => (await import('./NotificationScreen')).NotificationScreen,
+  async () => (await import('../NotificationScreen')).NotificationScreen,
 );
 const ProfileTab = lazyScreen(async () => (await import('@/screens/profile/Profile')).Profile);
 
