@@ -33,13 +33,10 @@ test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
 });
 
-// zod asks once whether it may build its checks with `new Function("")`, and uses plain code when
-// the answer is no. That refused probe is the one expected report; any other eval is not.
-const ZOD_PROBE = /^script-src eval "\(?function anonymous\(\s*\) \{\s*\}\)?" /;
-
+// zod runs without eval (jitless), so no report at all is expected.
 const recorded = async (page: Page) => [
   ...violations,
-  ...(await page.evaluate(() => window.cspViolations)).filter((v) => !ZOD_PROBE.test(v)),
+  ...(await page.evaluate(() => window.cspViolations)),
 ];
 
 test('the app page carries a policy that allows scripts from its own origin only', async ({

@@ -2,6 +2,10 @@ import { z } from 'zod';
 
 import { type JsonObject } from '@/models/json';
 
+// The web build's content policy forbids eval; without this zod probes `new Function` once,
+// which the browser reports as a policy violation.
+z.config({ jitless: true });
+
 /** A decoder and encoder of one answer record, with the schema it checks. */
 export interface Model<S extends z.ZodType, T = z.infer<S>> {
   schema: S;
