@@ -8,7 +8,6 @@ import { join } from 'path';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Endpoints } from '@/api/endpoints';
 import { closeAllDialogs } from '@/app/dialogs';
 import { DialogHost } from '@/app/DialogHost';
 import { globals, resetGlobals } from '@/app/globals';
@@ -18,22 +17,8 @@ import type { AnyRouteEntry } from '@/app/routes/routeTypes';
 import { Button } from '@/components/Button';
 import { resetControllers } from '@/controllers/registry';
 import { ProfileModel } from '@/models/ProfileModel';
-import {
-  contactAnswer,
-  dashboard,
-  deactivationAnswer,
-  downlineAnswer,
-  earningEntry,
-  filterRange,
-  fullProfile,
-  membershipRequest,
-  optionsAnswer,
-  referrerFound,
-  videoTask,
-  walletSummary,
-  withdrawalMinimums,
-} from '@/models/__tests__/fixtures';
-import type { FakeAnswer } from '@/test/fakeFetch';
+import { fullProfile, videoTask } from '@/models/__tests__/fixtures';
+import { fullAnswers } from '@/test/fullAnswers';
 import { memory } from '@/test/memoryStorage';
 import { routedFetch } from '@/test/routedFetch';
 import { accessibleName, describeElement, pressables } from '@/test/accessibility';
@@ -214,43 +199,6 @@ test('every route has a row and a screen', () => {
 });
 
 const pickImage = imagePicker.pickImage as jest.Mock;
-const log = (code: string) => ({ data: { [code]: [earningEntry], status: 1, message: 'ok' } });
-
-// Full answers, so lists, cards and their controls are all on screen.
-const answers: Record<string, FakeAnswer> = {
-  [Endpoints.options]: { body: { data: { ...optionsAnswer.data, app_current_version: '0.0.1' } } },
-  [Endpoints.profile]: { body: fullProfile },
-  [Endpoints.homeScreen]: { body: dashboard },
-  [Endpoints.wallet]: { body: { data: walletSummary } },
-  [Endpoints.withdraw]: { body: { data: withdrawalMinimums } },
-  [Endpoints.dailyTask]: { body: { data: [videoTask] } },
-  [Endpoints.notificationFromAdmin]: {
-    body: { data: { notification: [{ title: 'Hello', message: 'Welcome', display_time: 'now' }] } },
-  },
-  [Endpoints.dateFilterList]: {
-    body: { data: { filter_list: [filterRange], status: 1, message: 'ok' } },
-  },
-  '/api/v1/transection_history': { body: log('transection_history') },
-  [Endpoints.walletToMembership]: {
-    body: { data: { status: 1, user_data: [membershipRequest], message: '' } },
-  },
-  [Endpoints.checkForDeactive]: { body: deactivationAnswer },
-  [Endpoints.kycCheck]: { body: { data: { status: -1, message: '' } } },
-  [Endpoints.activeMemberList]: {
-    body: {
-      data: {
-        ...downlineAnswer.data,
-        active_member_list: downlineAnswer.data.active_member_list.map((m) => ({
-          ...m,
-          has_child: 1,
-        })),
-      },
-    },
-  },
-  [Endpoints.contactUs]: { body: contactAnswer },
-  [Endpoints.userFromReferral]: { body: referrerFound },
-  '/api/v1/about': { body: { data: { content: '<p>About</p>', status: 1, message: 'ok' } } },
-};
 
 async function flush() {
   for (let i = 0; i < 10; i++) {
@@ -293,7 +241,7 @@ beforeEach(() => {
   memory.secure.set('userToken', 'tok');
   globals.currentMemberId = '417';
   globals.profileModel = ProfileModel.fromJson(fullProfile);
-  routedFetch((path) => answers[path] ?? { body: { data: { status: 1, message: 'ok' } } });
+  routedFetch((path) => fullAnswers[path] ?? { body: { data: { status: 1, message: 'ok' } } });
 });
 
 afterEach(() =>
