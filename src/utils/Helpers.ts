@@ -1,4 +1,7 @@
-import { format, isValid, parse } from 'date-fns';
+// Each function from its own file: the package index would bring all of date-fns into start-up.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { Keyboard } from 'react-native';
 
 import { showSnackBar } from '@/app/dialogs';

@@ -1,12 +1,11 @@
-import {
-  addMonths,
-  format,
-  isSameDay,
-  isAfter,
-  isBefore,
-  startOfDay,
-  startOfMonth,
-} from 'date-fns';
+// Each function from its own file: the package index would bring all of date-fns into start-up.
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

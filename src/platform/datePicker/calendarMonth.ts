@@ -1,14 +1,13 @@
-import {
-  addDays,
-  endOfMonth,
-  getDay,
-  isAfter,
-  isBefore,
-  max,
-  min,
-  startOfDay,
-  startOfMonth,
-} from 'date-fns';
+// Each function from its own file: the package index would bring all of date-fns into start-up.
+import { addDays } from 'date-fns/addDays';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { getDay } from 'date-fns/getDay';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { max } from 'date-fns/max';
+import { min } from 'date-fns/min';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 /** Days of one month in weeks starting on Sunday; null fills the cells of other months. */
 export function monthWeeks(month: Date): (Date | null)[][] {

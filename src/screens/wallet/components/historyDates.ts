@@ -1,4 +1,7 @@
-import { format, isAfter, startOfDay } from 'date-fns';
+// Each function from its own file: the package index would bring all of date-fns into start-up.
+import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { convertDateFormat } from '@/utils/Helpers';
 
