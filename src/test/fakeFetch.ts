@@ -6,6 +6,13 @@ export type FakeAnswer = {
 
 export type SentRequest = { url: string; init: RequestInit };
 
+/** The response for an answer: a text body as it is, anything else as JSON. */
+export function responseOf(answer: FakeAnswer): Response {
+  const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
+  const headers = new Headers({ 'content-type': 'application/json', ...answer.headers });
+  return new Response(text, { status: answer.status ?? 200, headers });
+}
+
 /** Replaces fetch with a queue of answers; a thrown answer is a transport failure. */
 export function fakeFetch(...answers: (FakeAnswer | Error)[]) {
   const sent: SentRequest[] = [];
@@ -13,9 +20,7 @@ export function fakeFetch(...answers: (FakeAnswer | Error)[]) {
     sent.push({ url, init });
     const answer = answers.shift() ?? { body: {} };
     if (answer instanceof Error) throw answer;
-    const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
-    const headers = new Headers({ 'content-type': 'application/json', ...answer.headers });
-    return new Response(text, { status: answer.status ?? 200, headers });
+    return responseOf(answer);
   });
   global.fetch = mock as unknown as typeof fetch;
   return { sent, mock };

@@ -1,4 +1,4 @@
-import type { FakeAnswer, SentRequest } from '@/test/fakeFetch';
+import { responseOf, type FakeAnswer, type SentRequest } from '@/test/fakeFetch';
 
 /** The answer a fake backend gives to a path; a thrown answer is a transport failure. */
 export type Router = (path: string) => FakeAnswer | Error;
@@ -10,9 +10,7 @@ export function routedFetch(route: Router) {
     sent.push({ url, init });
     const answer = route(new URL(url, 'http://x').pathname);
     if (answer instanceof Error) throw answer;
-    const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
-    const headers = new Headers({ 'content-type': 'application/json', ...answer.headers });
-    return new Response(text, { status: answer.status ?? 200, headers });
+    return responseOf(answer);
   });
   global.fetch = mock as unknown as typeof fetch;
   return { sent, mock };
