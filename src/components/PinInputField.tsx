@@ -97,6 +97,10 @@ export function PinInputField({
         onFocus={() => changeFocus(true)}
         onBlur={() => changeFocus(false)}
         keyboardType="number-pad"
+        // A code is typed literally (react-native-web gives the number pad inputmode="numeric").
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
         maxLength={length}
         caretHidden
         contextMenuHidden={false}

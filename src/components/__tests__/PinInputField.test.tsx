@@ -40,6 +40,16 @@ describe('PinInputField', () => {
     expect(screen.getByText('1')).toBeTruthy();
   });
 
+  it('is typed literally on the number pad', () => {
+    render(<PinInputField length={6} onCompleted={jest.fn()} />);
+    expect(screen.getByTestId('pin-input').props).toMatchObject({
+      keyboardType: 'number-pad',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      spellCheck: false,
+    });
+  });
+
   it('reports focus changes', () => {
     const onFocusChange = jest.fn();
     render(<PinInputField length={6} onCompleted={jest.fn()} onFocusChange={onFocusChange} />);
