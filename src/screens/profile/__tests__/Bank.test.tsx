@@ -86,6 +86,18 @@ it('fills the fields from the profile, and sends them as typed with the member i
   expect(headerOf(sent[0] as SentRequest, 'Authorization')).toBe('Bearer tok-1');
 });
 
+it('the account number and the IFSC are typed literally, the number on the number pad', () => {
+  openBank(stored);
+  for (const label of ['Account Number', 'IFSC']) {
+    expect(screen.getByLabelText(label).props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      spellCheck: false,
+    });
+  }
+  expect(screen.getByLabelText('Account Number').props.keyboardType).toBe('number-pad');
+});
+
 describe('the checks, in order, each stopping before anything is sent', () => {
   it.each([
     ['all empty', ['', '', ''], 'Please enter account number'],

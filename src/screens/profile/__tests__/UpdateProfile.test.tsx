@@ -103,6 +103,17 @@ describe('prefill from the last profile load', () => {
   });
 });
 
+it('the e-mail is typed literally on the e-mail keyboard; the names keep their capitals', () => {
+  open();
+  expect(screen.getByLabelText('Email').props).toMatchObject({
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    spellCheck: false,
+  });
+  expect(screen.getByLabelText('First Name').props.autoCapitalize).toBe('sentences');
+});
+
 describe('the checks, in order, each stopping before anything is sent', () => {
   it.each([
     ['no first name', { first_name: '' }, 'Please enter first name'],

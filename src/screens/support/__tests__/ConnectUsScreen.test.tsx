@@ -132,6 +132,16 @@ it('shows the spinner in place of "Submit" while the form is on its way', async 
   expect(screen.getByText('Submit')).toBeTruthy();
 });
 
+it('the e-mail is typed literally on the e-mail keyboard', () => {
+  render(<ConnectUsScreen {...props} />);
+  expect(screen.getByLabelText('Email').props).toMatchObject({
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    spellCheck: false,
+  });
+});
+
 it('takes at most 1000 characters of message', () => {
   render(<ConnectUsScreen {...props} />);
   fireEvent.changeText(screen.getByTestId('contact-message'), 'x'.repeat(1200));

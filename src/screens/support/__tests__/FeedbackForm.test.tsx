@@ -120,6 +120,21 @@ it('adds nothing when no answer arrives', async () => {
   expect(showCommonDialog).not.toHaveBeenCalled();
 });
 
+it('the e-mail and the mobile number are typed literally, on their own keyboards', () => {
+  render(<FeedbackForm {...props} />);
+  for (const [label, keyboardType] of [
+    ['Email', 'email-address'],
+    ['Mobile No', 'number-pad'],
+  ]) {
+    expect(screen.getByLabelText(label).props).toMatchObject({
+      keyboardType,
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      spellCheck: false,
+    });
+  }
+});
+
 it('takes ten digits of mobile number and 1000 characters of message', () => {
   render(<FeedbackForm {...props} />);
   fireEvent.changeText(screen.getByTestId('feedback-phone'), '9876500002');
