@@ -1,19 +1,27 @@
-// Runs every figure of scripts/bench/*.ts against a sandbox of its own in headless Chromium and
-// prints the medians beside their targets. A benchmark, not a test: a missed target still exits 0;
-// only a figure that could not be measured at all makes the exit status 1.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+// Builds the web app, then runs every figure of scripts/bench/*.ts against a sandbox of its own in
+// headless Chromium and prints the medians beside their floors and targets. A benchmark, not a
+// test: a missed target still exits 0; only a figure that could not be measured at all makes the
+// exit status 1.
+// BENCH_DIST: the build folder (a temporary one by default); BENCH_BUILD=0 reuses the build there.
+// BENCH_ONLY=text: only the figures whose names contain the text. BENCH_MARKDOWN=1: the table
+// again in Markdown, for the README.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
 
+import { addBlankPage } from './bench/kit/blankPage';
+import { printMarkdown, printTable, type Row } from './bench/kit/table';
 import type { BenchFigure } from './bench/types';
 import { chromiumPath } from './chromiumPath';
 import { readE2eStamp } from './e2eAuthEmulator';
 
 const root = path.resolve(__dirname, '..');
 const benchDir = path.join(__dirname, 'bench');
+const distDir = path.resolve(process.env.BENCH_DIST || path.join(tmpdir(), 'zelvane-bench-dist'));
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -28,9 +36,20 @@ function freePort(): Promise<number> {
   });
 }
 
+/** The web build as the e2e tests drive it: phone verification points at an Auth emulator. */
+function buildWebApp(): void {
+  if (process.env.BENCH_BUILD === '0' && existsSync(path.join(distDir, 'index.html'))) return;
+  const build = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    [path.join(__dirname, 'e2eWebBuild.ts')],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_DIST: distDir } },
+  );
+  if (build.status !== 0) throw new Error(`the web build failed (${build.status})`);
+}
+
 // The Auth emulator the served build was made for, so the sandbox's page policy lets it through.
 function emulatorEnv(): Record<string, string> {
-  const port = readE2eStamp(process.env.SANDBOX_STATIC_DIR || path.join(root, 'dist'));
+  const port = readE2eStamp(distDir);
   return port === undefined || process.env.AUTH_EMULATOR_PORT
     ? {}
     : { AUTH_EMULATOR_PORT: String(port) };
@@ -39,7 +58,13 @@ function emulatorEnv(): Record<string, string> {
 async function startSandbox(port: number): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), SANDBOX_FAULTS: '1', ...emulatorEnv() },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      SANDBOX_FAULTS: '1',
+      SANDBOX_STATIC_DIR: distDir,
+      ...emulatorEnv(),
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const exited = new Promise<never>((_, reject) =>
@@ -51,7 +76,7 @@ async function startSandbox(port: number): Promise<ChildProcess> {
       try {
         const res = await fetch(`http://127.0.0.1:${port}/index.html`);
         if (res.ok) return;
-        throw new Error(`the sandbox serves no web build (${res.status}); run npm run build:web`);
+        throw new Error(`the sandbox serves no web build (${res.status}) from ${distDir}`);
       } catch (err) {
         if (err instanceof Error && err.message.includes('web build')) throw err;
         await new Promise((resolve) => setTimeout(resolve, 200));
@@ -85,78 +110,12 @@ async function loadFigures(): Promise<BenchFigure[]> {
   return only ? figures.filter((f) => f.name.includes(only)) : figures;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const upper = sorted[mid];
-  if (upper === undefined) return NaN;
-  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? upper) + upper) / 2;
-}
-
-// Sizes are 1024-based, as the heap figures are.
-const UNITS: Record<string, [kind: string, scale: number]> = {
-  ms: ['time', 1],
-  s: ['time', 1000],
-  KB: ['size', 1],
-  MB: ['size', 1024],
-};
-
-/** Reads targets such as "<= 650 KB" or "< 1.5 s"; undefined for a target in words. */
-function meets(value: number, unit: string, target: string): boolean | undefined {
-  const match = /^\s*(<=|<|>=|>)\s*([\d.]+)\s*(ms|s|KB|MB)?\s*$/.exec(target);
-  if (!match) return undefined;
-  const [, op = '', amount, targetUnit = unit] = match;
-  const from = UNITS[unit];
-  const to = UNITS[targetUnit];
-  if (!from || !to || from[0] !== to[0]) return undefined;
-  const limit = (Number(amount) * to[1]) / from[1];
-  const verdicts: Record<string, boolean> = {
-    '<=': value <= limit,
-    '<': value < limit,
-    '>=': value >= limit,
-    '>': value > limit,
-  };
-  return verdicts[op];
-}
-
-function format(value: number): string {
-  return value >= 100 ? value.toFixed(0) : value.toFixed(1);
-}
-
-type Row = { figure: BenchFigure; values: number[]; error?: string };
-
-function printTable(rows: Row[]): void {
-  const lines = rows.map(({ figure, values, error }) => {
-    if (error || values.length === 0) {
-      return [figure.name, 'error', figure.target, '', error ?? 'no runs'];
-    }
-    const m = median(values);
-    const verdict = meets(m, figure.unit, figure.target);
-    return [
-      figure.name,
-      `${format(m)} ${figure.unit}`,
-      figure.target,
-      verdict === undefined ? '' : verdict ? 'met' : 'MISSED',
-      `${values.length} runs, ${format(Math.min(...values))}–${format(Math.max(...values))}`,
-    ];
-  });
-  const header = ['Figure', 'Median', 'Target', '', 'Spread'];
-  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]?.length ?? 0)));
-  const print = (cells: string[]) =>
-    console.log(
-      cells
-        .map((c, i) => c.padEnd(widths[i] ?? 0))
-        .join('  ')
-        .trimEnd(),
-    );
-  console.log('');
-  print(header);
-  print(widths.map((w) => '-'.repeat(w)));
-  lines.forEach(print);
-  console.log('\nKB = 1024 bytes. Headless Chromium against the sandbox on loopback.');
-}
-
 async function main(): Promise<number> {
+  buildWebApp();
+  console.log('Building the blank react-native-web page (the floor of the page figures)…');
+  const blankPagePath = await addBlankPage(distDir);
+  // Figures that read the build's files look here.
+  process.env.SANDBOX_STATIC_DIR = distDir;
   const figures = await loadFigures();
   const port = await freePort();
   const baseURL = `http://127.0.0.1:${port}`;
@@ -175,13 +134,13 @@ async function main(): Promise<number> {
       ],
     });
     for (const figure of figures) {
-      const row: Row = { figure, values: [] };
+      const row: Row = { figure, runs: [] };
       rows.push(row);
       const runs = figure.runs ?? 10;
       process.stdout.write(`${figure.name}: `);
       try {
         for (let run = 0; run < runs; run++) {
-          row.values.push(await figure.measure({ browser, baseURL }));
+          row.runs.push(await figure.measure({ browser, baseURL, distDir, blankPagePath }));
           process.stdout.write('.');
         }
         process.stdout.write('\n');
@@ -195,7 +154,13 @@ async function main(): Promise<number> {
     sandbox.kill('SIGTERM');
   }
   printTable(rows);
-  return rows.some((r) => r.error || r.values.length === 0) ? 1 : 0;
+  console.log(
+    '\nMedians; a floor is measured in the same run as its figure, and "Against floor" is the' +
+      " median of the runs' ratios or differences. KB and MB are 1024-based. Headless Chromium" +
+      ` against the sandbox on loopback, build in ${distDir}.`,
+  );
+  if (process.env.BENCH_MARKDOWN === '1') printMarkdown(rows);
+  return rows.some((r) => r.error || r.runs.length === 0) ? 1 : 0;
 }
 
 main().then(

@@ -5,9 +5,9 @@ import type { BenchFigure } from './types';
 export const figures: BenchFigure[] = [
   {
     name: 'Android bundle, Hermes bytecode',
-    unit: 'KB',
-    target: '—',
+    unit: 'MB',
+    target: '<= 6 MB',
     runs: 1,
-    measure: async () => (await buildAndroidBundle()).bytes / 1024,
+    measure: async () => (await buildAndroidBundle()).bytes / 1024 / 1024,
   },
 ];

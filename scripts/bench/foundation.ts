@@ -1,25 +1,17 @@
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
+import { BLANK_TEST_ID } from './kit/blankPage';
+import {
+  apiSignIn,
+  newContext,
+  readyAt,
+  scriptsOf,
+  storeSessionScript,
+  watcher,
+  type Session,
+} from './kit/browser';
 import type { BenchContext, BenchFigure } from './types';
-
-const DEMO = { username: 'demo', password: 'Demo@1234' };
-const VIEWPORT = { width: 390, height: 780 };
-const WAIT_MS = 30_000;
-
-// In-page code is passed as text: the TypeScript runner would wrap inner functions in helpers
-// that do not exist in the page. Each watcher checks its condition on every frame from the start
-// of the document and keeps the first moment it holds (performance.now() counts from the start of
-// the navigation).
-function watcher(condition: string): string {
-  return `(() => {
-    const check = () => {
-      if (${condition}) window.__benchReadyAt = performance.now();
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })();`;
-}
 
 // The User Name field is on screen and takes typing, the gate's options answer is in, and no
 // dialog (the gate's loader) covers the form. The form paints a frame before the loader opens, so
@@ -40,74 +32,100 @@ const HOME_FIGURES_SHOWN = `(() => {
     cards.every((card) => (card.lastElementChild?.textContent ?? '').trim() !== '');
 })()`;
 
-/** Navigates and gives the moment, in the new document's clock, its watcher saw its condition. */
-async function readyAt(page: Page, navigate: () => Promise<unknown>): Promise<number> {
-  await navigate();
-  await page.waitForFunction('window.__benchReadyAt !== undefined', undefined, {
-    timeout: WAIT_MS,
-  });
-  return (await page.evaluate('window.__benchReadyAt')) as number;
-}
+// The blank page's one text is drawn.
+const BLANK_SHOWN = `(() => {
+  const text = document.querySelector('[data-testid="${BLANK_TEST_ID}"]');
+  const box = text && text.getBoundingClientRect();
+  return !!box && box.width > 0 && box.height > 0;
+})()`;
 
-async function newContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
-  return browser.newContext({ baseURL, viewport: VIEWPORT });
-}
-
-/** The JavaScript files index.html loads, gzipped one by one, in KB. */
+/** The start-up scripts, gzipped one by one, in KB. */
 async function startupJsGzipKB(baseURL: string): Promise<number> {
-  const html = await (await fetch(new URL('/', baseURL))).text();
-  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
-    .map((m) => m[1])
-    .filter((src) => src !== undefined);
-  if (sources.length === 0) throw new Error('index.html loads no script');
-  let bytes = 0;
-  for (const src of sources) {
-    const res = await fetch(new URL(src, baseURL));
-    if (!res.ok) throw new Error(`${src}: ${res.status}`);
-    bytes += gzipSync(Buffer.from(await res.arrayBuffer())).length;
-  }
-  return bytes / 1024;
+  const scripts = await scriptsOf(baseURL);
+  return scripts.reduce((kb, script) => kb + gzipSync(Buffer.from(script)).length / 1024, 0);
 }
 
-/** A fresh browser (empty cache and storage) until the sign-in form can be used. */
-async function signInFormMs(browser: Browser, baseURL: string): Promise<number> {
+/** A fresh browser (empty cache and storage) until `condition` holds on the page at `path`. */
+async function coldLoadMs(
+  browser: Browser,
+  baseURL: string,
+  path: string,
+  condition: string,
+): Promise<number> {
   const context = await newContext(browser, baseURL);
   try {
-    await context.addInitScript(watcher(SIGN_IN_USABLE));
+    await context.addInitScript(watcher(condition));
     const page = await context.newPage();
-    return await readyAt(page, () => page.goto('/', { waitUntil: 'commit' }));
+    return await readyAt(page, () => page.goto(path, { waitUntil: 'commit' }));
   } finally {
     await context.close();
   }
 }
 
-async function apiSignIn(baseURL: string): Promise<{ id: string; token: string }> {
-  const res = await fetch(new URL('/api/v1/login', baseURL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(DEMO).toString(),
-  });
-  const data = ((await res.json()) as { data?: { id?: number; access_token?: string } }).data;
-  if (!res.ok || !data?.access_token) throw new Error(`sign-in failed: ${res.status}`);
-  return { id: String(data.id), token: data.access_token };
+/** Loads `path`, runs `prepare` on it, then reloads it until `condition` holds. */
+async function reloadMs(
+  page: Page,
+  path: string,
+  prepare: () => Promise<unknown>,
+  condition: string,
+): Promise<number> {
+  await page.goto(path);
+  await prepare();
+  await page.context().addInitScript(watcher(condition));
+  return readyAt(page, () => page.reload({ waitUntil: 'commit' }));
+}
+
+// The three requests of a restored session, one after the other, as the app sends them.
+function serialRoundTripsScript({ id, token }: Session): string {
+  return `(async () => {
+    const authorization = ${JSON.stringify(`Bearer ${token}`)};
+    const form = { authorization, 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' };
+    const send = async (path, headers, body) => {
+      const res = await fetch(path, { method: 'POST', headers, body });
+      if (!res.ok) throw new Error(path + ': ' + res.status);
+      await res.json();
+    };
+    const start = performance.now();
+    await send('/api/v1/options', form, '');
+    await send('/api/v1/profile', form, new URLSearchParams({ id: ${JSON.stringify(id)} }));
+    const multipart = new FormData();
+    multipart.append('id', ${JSON.stringify(id)});
+    await send('/api/v1/homescreen', { authorization }, multipart);
+    return performance.now() - start;
+  })()`;
+}
+
+/** The blank page reloaded, then the restored session's three requests made from it. */
+async function blankWithRoundTripsMs(ctx: BenchContext, session: Session): Promise<number> {
+  const context = await newContext(ctx.browser, ctx.baseURL);
+  try {
+    const page = await context.newPage();
+    const shown = await reloadMs(
+      page,
+      ctx.blankPagePath,
+      () => page.getByTestId(BLANK_TEST_ID).waitFor(),
+      BLANK_SHOWN,
+    );
+    return shown + ((await page.evaluate(serialRoundTripsScript(session))) as number);
+  } finally {
+    await context.close();
+  }
 }
 
 /** With a stored session, from a reload to the dashboard's four figures on screen. */
-async function restoredHomeMs(browser: Browser, baseURL: string): Promise<number> {
-  const session = await apiSignIn(baseURL);
-  const context = await newContext(browser, baseURL);
+async function restoredHomeMs(ctx: BenchContext, session: Session): Promise<number> {
+  const context = await newContext(ctx.browser, ctx.baseURL);
   try {
     const page = await context.newPage();
-    await page.goto('/');
-    await page.getByLabel('User Name', { exact: true }).waitFor();
-    // What a sign-in leaves in the browser's storage.
-    await page.evaluate(
-      `localStorage.setItem('userId', ${JSON.stringify(session.id)});
-       localStorage.setItem('secure.userToken', ${JSON.stringify(session.token)});
-       localStorage.setItem('LoginKey', 'false');`,
+    return await reloadMs(
+      page,
+      '/',
+      async () => {
+        await page.getByLabel('User Name', { exact: true }).waitFor();
+        await page.evaluate(storeSessionScript(session));
+      },
+      HOME_FIGURES_SHOWN,
     );
-    await context.addInitScript(watcher(HOME_FIGURES_SHOWN));
-    return await readyAt(page, () => page.reload({ waitUntil: 'commit' }));
   } finally {
     await context.close();
   }
@@ -115,21 +133,33 @@ async function restoredHomeMs(browser: Browser, baseURL: string): Promise<number
 
 export const figures: BenchFigure[] = [
   {
-    name: 'foundation: start-up JavaScript, gzip',
+    name: 'foundation: start-up JavaScript, gzip (every screen landed)',
     unit: 'KB',
-    target: '<= 650 KB',
-    measure: ({ baseURL }: BenchContext) => startupJsGzipKB(baseURL),
+    target: '<= 560 KB',
+    runs: 1,
+    measure: ({ baseURL }) => startupJsGzipKB(baseURL),
   },
   {
     name: 'foundation: navigation start to a usable sign-in form',
     unit: 'ms',
-    target: 'no target set',
-    measure: ({ browser, baseURL }: BenchContext) => signInFormMs(browser, baseURL),
+    floor: 'blank react-native-web page',
+    target: '<= 1.2 × floor',
+    measure: async ({ browser, baseURL, blankPagePath }) => ({
+      floor: await coldLoadMs(browser, baseURL, blankPagePath, BLANK_SHOWN),
+      value: await coldLoadMs(browser, baseURL, '/', SIGN_IN_USABLE),
+    }),
   },
   {
     name: 'foundation: reload with a stored session to the Home figures',
     unit: 'ms',
-    target: '<= 1.5 s',
-    measure: ({ browser, baseURL }: BenchContext) => restoredHomeMs(browser, baseURL),
+    floor: 'blank page + options, profile, homescreen in turn',
+    target: '<= floor + 150 ms',
+    measure: async (ctx) => {
+      const session = await apiSignIn(ctx.baseURL);
+      return {
+        floor: await blankWithRoundTripsMs(ctx, session),
+        value: await restoredHomeMs(ctx, session),
+      };
+    },
   },
 ];

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildKycDocument } from '../../src/screens/profile/components/kycDocument';
+import { scriptsOf } from './kit/browser';
 import type { BenchContext, BenchFigure } from './types';
 
 type JimpImage = { quality(q: number): JimpImage; getBufferAsync(mime: string): Promise<Buffer> };
@@ -42,8 +43,6 @@ async function photo(seed: number): Promise<Buffer> {
 }
 
 type Photos = { files: string[]; bytes: number };
-// The two photos' bytes together, once they exist.
-let jpegBytes = 0;
 let photos: Promise<Photos> | undefined;
 
 /** The two photos as files in a temporary folder, made on first use and removed at exit. */
@@ -75,57 +74,41 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
-/** Script files that index.html loads and that hold the PDF writer, in KB. */
+/** Start-up scripts that hold the PDF writer, in KB. */
 async function pdfWriterAtStartupKB(baseURL: string): Promise<number> {
-  const html = await (await fetch(new URL('/', baseURL))).text();
-  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1] ?? '');
-  let kb = 0;
-  for (const source of sources) {
-    const script = await (await fetch(new URL(source, baseURL))).text();
-    // A name only pdf-lib's JPEG embedding carries.
-    if (script.includes('embedJpg')) kb += Buffer.byteLength(script) / 1024;
-  }
-  return kb;
+  const scripts = await scriptsOf(baseURL);
+  // A name only pdf-lib's JPEG embedding carries.
+  const holding = scripts.filter((script) => script.includes('embedJpg'));
+  return holding.reduce((kb, script) => kb + Buffer.byteLength(script) / 1024, 0);
 }
 
 export const figures: BenchFigure[] = [
   {
     name: 'kyc: two-page document from two 4000 × 3000 JPEGs (read + build, Node)',
     unit: 'ms',
+    floor: 'reading the two files alone',
     target: '<= 500 ms',
     measure: async () => {
       const { files } = await twoPhotos();
-      return timed(async () => buildKycDocument(await readPhotos(files)));
+      const floor = await timed(() => readPhotos(files));
+      const value = await timed(async () => buildKycDocument(await readPhotos(files)));
+      return { value, floor };
     },
   },
   {
-    name: 'kyc: reading the two JPEG files alone (the floor)',
-    unit: 'ms',
-    target: '—',
-    measure: async () => {
-      const { files } = await twoPhotos();
-      return timed(() => readPhotos(files));
-    },
-  },
-  {
-    name: 'kyc: document size / the two JPEGs (KB shown, target 1.05 ×)',
+    name: "kyc: that document's size",
     unit: 'KB',
+    floor: 'the two JPEGs',
+    target: '<= 1.05 × floor',
     runs: 1,
-    // Known once the photos exist: 1.05 times their bytes.
-    get target() {
-      return jpegBytes
-        ? `<= ${((1.05 * jpegBytes) / 1024).toFixed(0)} KB`
-        : '<= 1.05 × the JPEG bytes';
-    },
     measure: async () => {
       const { files, bytes } = await twoPhotos();
-      jpegBytes = bytes;
       const document = await buildKycDocument(await readPhotos(files));
-      return document.length / 1024;
+      return { value: document.length / 1024, floor: bytes / 1024 };
     },
   },
   {
-    name: 'kyc: PDF writer in the start-up JavaScript',
+    name: 'kyc: PDF writer (pdf-lib) in the start-up JavaScript',
     unit: 'KB',
     target: '<= 0 KB',
     runs: 1,

@@ -143,31 +143,16 @@ async function runRegistration(browser: Browser, baseURL: string): Promise<Run> 
   }
 }
 
-// Both figures come from the same runs: the first figure's runs leave the second its values.
-const beyondRoundTrip: number[] = [];
-
 export const figures: BenchFigure[] = [
   {
     name: 'onboarding: "Create Account" to the fee screen on screen',
     unit: 'ms',
-    target: '—',
+    floor: 'register_user request',
+    target: '<= floor + 150 ms',
     runs: 5,
     measure: async ({ browser, baseURL }: BenchContext) => {
       const run = await runRegistration(browser, baseURL);
-      beyondRoundTrip.push(run.totalMs - run.roundTripMs);
-      return run.totalMs;
-    },
-  },
-  {
-    name: 'onboarding: the same, beyond the registration round trip',
-    unit: 'ms',
-    target: '<= 150 ms',
-    runs: 5,
-    measure: async ({ browser, baseURL }: BenchContext) => {
-      const cached = beyondRoundTrip.shift();
-      if (cached !== undefined) return cached;
-      const run = await runRegistration(browser, baseURL);
-      return run.totalMs - run.roundTripMs;
+      return { value: run.totalMs, floor: run.roundTripMs };
     },
   },
 ];

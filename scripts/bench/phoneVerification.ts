@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { scriptsOf } from './kit/browser';
 import type { BenchContext, BenchFigure } from './types';
 
 // The Firebase JS SDK of web phone verification is fetched on the first send, never at start-up.
@@ -15,19 +16,10 @@ const SDK_MARKERS = ['@firebase/app', '@firebase/auth', 'identitytoolkit.googlea
 const carriesSdk = (source: string) => SDK_MARKERS.some((marker) => source.includes(marker));
 const gzipKB = (source: string) => gzipSync(Buffer.from(source)).length / 1024;
 
-/** Of the JavaScript index.html loads, the gzip KB of the files that carry the SDK (0 when none). */
+/** Of the start-up scripts, the gzip KB of those that carry the SDK (0 when none). */
 async function sdkAtStartupKB(baseURL: string): Promise<number> {
-  const html = await (await fetch(new URL('/', baseURL))).text();
-  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  let kb = 0;
-  for (const src of sources) {
-    if (src === undefined) continue;
-    const res = await fetch(new URL(src, baseURL));
-    if (!res.ok) throw new Error(`${src}: ${res.status}`);
-    const text = await res.text();
-    if (carriesSdk(text)) kb += gzipKB(text);
-  }
-  return kb;
+  const scripts = await scriptsOf(baseURL);
+  return scripts.filter(carriesSdk).reduce((kb, script) => kb + gzipKB(script), 0);
 }
 
 /** The chunk the verification screen fetches on its first send, gzip KB. */
@@ -46,7 +38,7 @@ export const figures: BenchFigure[] = [
   {
     name: 'phone verification: Firebase SDK in the start-up JavaScript, gzip',
     unit: 'KB',
-    target: '0 KB',
+    target: '<= 0 KB',
     runs: 1,
     measure: ({ baseURL }: BenchContext) => sdkAtStartupKB(baseURL),
   },

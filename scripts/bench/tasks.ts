@@ -1,81 +1,56 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
+import {
+  apiSignIn,
+  newContext,
+  storeSessionScript,
+  tapToShownScript,
+  timedTap,
+  type Paired,
+} from './kit/browser';
+import { postJson } from './kit/page';
 import type { BenchContext, BenchFigure } from './types';
 
-const DEMO = { username: 'demo', password: 'Demo@1234' };
-const VIEWPORT = { width: 390, height: 780 };
 const LIST_SIZE = 200;
 // The seeded image advert, open around the current hour (sandbox/tasksSeed.ts).
 const IMAGE_TASK = '[data-testid="task-card-1"]';
 const CARD = '[data-testid^="task-card-"]';
 
-async function post(baseURL: string, path: string, body: unknown, token?: string) {
-  const res = await fetch(new URL(path, baseURL), {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  return res.json() as Promise<unknown>;
-}
-
 /** Signs demo in through the API and leaves the session where the web app keeps it. */
 async function signedInPage(context: BrowserContext, baseURL: string): Promise<Page> {
-  const answer = (await post(baseURL, '/api/v1/login', DEMO)) as {
-    data?: { id?: number; access_token?: string };
-  };
-  if (!answer.data?.access_token) throw new Error('sign-in failed');
+  const session = await apiSignIn(baseURL);
   const page = await context.newPage();
   await page.goto('/');
   await page.evaluate(
-    `localStorage.setItem('userId', ${JSON.stringify(String(answer.data.id))});
-     localStorage.setItem('secure.userToken', ${JSON.stringify(answer.data.access_token)});
-     localStorage.setItem('LoginKey', 'false');
-     localStorage.setItem('zelvane.houseAd', 'fail-load');`,
+    `${storeSessionScript(session)} localStorage.setItem('zelvane.houseAd', 'fail-load');`,
   );
   await page.reload();
   await page.getByText('Reward Table').waitFor();
   return page;
 }
 
-// In-page code is passed as text: the TypeScript runner would wrap inner functions in helpers
-// that do not exist in the page.
-
-// From the pointer going down on the card to the first frame after the first advert image has
-// loaded and its progress ring has gone.
-const TAP_TO_IMAGE_SCRIPT = `new Promise((resolve, reject) => {
-  const card = document.querySelector(${JSON.stringify(IMAGE_TASK)});
-  if (!card) return reject(new Error('no open image task'));
-  card.addEventListener('pointerdown', (event) => {
-    const startedAt = event.timeStamp;
-    const check = () => {
-      const box = document.querySelector('[data-testid="story-image-0"]');
-      const img = box && box.querySelector('img');
-      const shown = img && img.complete && img.naturalWidth > 0 &&
-        !box.querySelector('[role="progressbar"]');
-      if (shown) requestAnimationFrame(() => resolve(performance.now() - startedAt));
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  }, { once: true, capture: true });
-})`;
+// The first advert image has loaded and its progress ring has gone; its request is the floor.
+const FIRST_IMAGE = `(() => {
+  const box = document.querySelector('[data-testid="story-image-0"]');
+  const img = box && box.querySelector('img');
+  return !!img && img.complete && img.naturalWidth > 0 &&
+    !box.querySelector('[role="progressbar"]');
+})()`;
+const FIRST_IMAGE_URL = `document.querySelector('[data-testid="story-image-0"] img')?.src`;
 
 /** A tap on an open task with no interstitial ready, to its first image on screen. */
-async function tapToFirstImageMs(browser: Browser, baseURL: string): Promise<number> {
-  await post(baseURL, '/__sandbox/reset', {});
-  const context = await browser.newContext({ baseURL, viewport: VIEWPORT });
+async function tapToFirstImage(browser: Browser, baseURL: string): Promise<Paired> {
+  await postJson(baseURL, '/__sandbox/reset', {});
+  const context = await newContext(browser, baseURL);
   try {
     const page = await signedInPage(context, baseURL);
     await page.getByRole('tab', { name: 'Daily Activity/Task', exact: true }).click();
     await page.locator(IMAGE_TASK).waitFor();
     // The interstitial's three loads fail at once (test setting); let them finish.
     await page.waitForTimeout(1200);
-    const timed = page.evaluate(TAP_TO_IMAGE_SCRIPT) as Promise<number>;
-    await page.locator(IMAGE_TASK).click();
-    return await timed;
+    return await timedTap(page, tapToShownScript(FIRST_IMAGE, FIRST_IMAGE_URL), () =>
+      page.locator(IMAGE_TASK).click(),
+    );
   } finally {
     await context.close();
   }
@@ -100,36 +75,26 @@ function longTaskList() {
   return { data };
 }
 
-// From the list answer's last byte to the first frame with the cards drawn and the spinner gone.
-const LIST_SCRIPT = `new Promise((resolve) => {
-  const check = () => {
-    const cards = document.querySelectorAll(${JSON.stringify(CARD)}).length;
-    if (cards > 0 && !document.querySelector('[aria-label="Loading"]')) {
-      requestAnimationFrame(() => setTimeout(() => {
-        const answer = performance.getEntriesByType('resource')
-          .filter((e) => e.name.endsWith('/api/v1/dailytask')).pop();
-        resolve(answer ? performance.now() - answer.responseEnd : NaN);
-      }));
-    } else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})`;
+// The cards are drawn and the spinner has gone; the list's request is the floor.
+const CARDS_SHOWN = `document.querySelectorAll(${JSON.stringify(CARD)}).length > 0 &&
+  !document.querySelector('[aria-label="Loading"]')`;
 
-/** The tab opened on a list of 200 tasks: from its answer to the cards on screen. */
-async function longListMs(browser: Browser, baseURL: string): Promise<number> {
-  await post(baseURL, '/__sandbox/reset', {});
-  const context = await browser.newContext({ baseURL, viewport: VIEWPORT });
+/** The tab opened on a list of 200 tasks: from the tap to the cards on screen. */
+async function longList(browser: Browser, baseURL: string): Promise<Paired> {
+  await postJson(baseURL, '/__sandbox/reset', {});
+  const context = await newContext(browser, baseURL);
   try {
     const page = await signedInPage(context, baseURL);
-    await post(baseURL, '/__sandbox/faults', { path: '/api/v1/dailytask', body: longTaskList() });
-    const timed = page.evaluate(LIST_SCRIPT) as Promise<number>;
-    await page.getByRole('tab', { name: 'Daily Activity/Task', exact: true }).click();
-    const ms = await timed;
-    if (Number.isNaN(ms)) throw new Error('the task list answer was not seen');
-    return ms;
+    await postJson(baseURL, '/__sandbox/faults', {
+      path: '/api/v1/dailytask',
+      body: longTaskList(),
+    });
+    return await timedTap(page, tapToShownScript(CARDS_SHOWN, '"/api/v1/dailytask"'), () =>
+      page.getByRole('tab', { name: 'Daily Activity/Task', exact: true }).click(),
+    );
   } finally {
     await context.close();
-    await post(baseURL, '/__sandbox/faults/clear', {});
+    await postJson(baseURL, '/__sandbox/faults/clear', {});
   }
 }
 
@@ -137,13 +102,15 @@ export const figures: BenchFigure[] = [
   {
     name: 'tasks: tap on an open task (no interstitial) to its first image',
     unit: 'ms',
-    target: '<= 300 ms',
-    measure: ({ browser, baseURL }: BenchContext) => tapToFirstImageMs(browser, baseURL),
+    floor: 'that image request',
+    target: '<= 100 ms',
+    measure: ({ browser, baseURL }: BenchContext) => tapToFirstImage(browser, baseURL),
   },
   {
-    name: `tasks: a list of ${LIST_SIZE} tasks, answer to cards on screen`,
+    name: `tasks: tap on the tab to a list of ${LIST_SIZE} tasks on screen`,
     unit: 'ms',
-    target: '<= 500 ms',
-    measure: ({ browser, baseURL }: BenchContext) => longListMs(browser, baseURL),
+    floor: 'dailytask request',
+    target: '<= floor + 500 ms',
+    measure: ({ browser, baseURL }: BenchContext) => longList(browser, baseURL),
   },
 ];

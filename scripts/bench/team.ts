@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { heapInUseMB, median, postJson, scrollListToEnd } from './kit/page';
+import { heapInUseMB, postJson, scrollListToEnd } from './kit/page';
 import type { BenchContext, BenchFigure } from './types';
 
 const LEADER = { username: 'leader', password: 'Leader@1234' };
@@ -92,68 +92,27 @@ async function runScroll(browser: Browser, baseURL: string): Promise<[number, nu
   }
 }
 
-// Later figures read the values of the runs the first figure of their pair made.
-const roundTrips: number[] = [];
-const beyondRoundTrip: number[] = [];
-const firstHeaps: number[] = [];
-const scrolledHeaps: number[] = [];
-
-async function expansionRun({ browser, baseURL }: BenchContext): Promise<ExpansionRun> {
-  const run = await runExpansion(browser, baseURL);
-  roundTrips.push(run.roundTripMs);
-  beyondRoundTrip.push(run.tapToRowsMs - run.roundTripMs);
-  return run;
-}
-
 export const figures: BenchFigure[] = [
   {
     name: 'team: tap on a member with 1,000 below to those rows on screen',
     unit: 'ms',
-    target: '<= 300 ms',
+    floor: 'that request',
+    target: '<= 300 ms and <= floor + 150 ms',
     runs: 7,
-    measure: async (ctx) => (await expansionRun(ctx)).tapToRowsMs,
-  },
-  {
-    name: 'team: round trip of that request alone (the floor)',
-    unit: 'ms',
-    target: 'reference for the figures beside it',
-    runs: 7,
-    measure: async (ctx) => roundTrips.shift() ?? (await expansionRun(ctx)).roundTripMs,
-  },
-  {
-    name: 'team: that tap to rows, beyond the round trip',
-    unit: 'ms',
-    target: '<= 150 ms',
-    runs: 7,
-    measure: async (ctx) => {
-      const value = beyondRoundTrip.shift();
-      if (value !== undefined) return value;
-      const run = await expansionRun(ctx);
-      return run.tapToRowsMs - run.roundTripMs;
+    measure: async ({ browser, baseURL }: BenchContext) => {
+      const run = await runExpansion(browser, baseURL);
+      return { value: run.tapToRowsMs, floor: run.roundTripMs };
     },
   },
   {
-    name: 'team: heap at the first rows of a 1,000-member level',
+    name: 'team: heap after scrolling a 1,000-member level to its end',
     unit: 'MB',
-    target: 'reference for the next figure',
+    floor: 'heap at the first rows',
+    target: '<= 1.5 × floor',
     runs: 5,
-    measure: async ({ browser, baseURL }) => {
+    measure: async ({ browser, baseURL }: BenchContext) => {
       const [first, scrolled] = await runScroll(browser, baseURL);
-      firstHeaps.push(first);
-      scrolledHeaps.push(scrolled);
-      return first;
+      return { value: scrolled, floor: first };
     },
-  },
-  {
-    name: 'team: heap after scrolling those 1,000 rows to the end (at most 1.5 × the first rows)',
-    unit: 'MB',
-    get target() {
-      return firstHeaps.length
-        ? `<= ${(1.5 * median(firstHeaps)).toFixed(1)} MB`
-        : '<= 1.5 × heap at the first rows';
-    },
-    runs: 5,
-    measure: async ({ browser, baseURL }) =>
-      scrolledHeaps.shift() ?? (await runScroll(browser, baseURL))[1],
   },
 ];

@@ -1,12 +1,21 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import {
+  newContext,
+  sharedRuns,
+  tapToShownScript,
+  timedTap,
+  type TapRun,
+  waitForChunk,
+} from './kit/browser';
+import { heapInUseMB, postJson, scrollListToEnd } from './kit/page';
 import type { BenchContext, BenchFigure } from './types';
 
 const ENTRIES = 5000;
 const LOG_PATH = '/api/v1/personal_earning_log';
 const ROW = '[data-testid="history-row"]';
 
-type LogRun = { firstRowsMs: number; heapFirstMB: number; heapScrolledMB: number };
+type LogRun = { firstRows: TapRun; heapFirstMB: number; heapScrolledMB: number };
 
 /** A personal earning log of `ENTRIES` entries, the newest first. */
 function longLog() {
@@ -24,15 +33,6 @@ function longLog() {
   return { data: { earning_log, status: 1, message: 'Success' } };
 }
 
-async function post(baseURL: string, path: string, body: unknown): Promise<void> {
-  const res = await fetch(new URL(path, baseURL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-}
-
 async function signInToWallet(page: Page): Promise<void> {
   await page.goto('/');
   await page.evaluate(() => localStorage.clear());
@@ -45,123 +45,69 @@ async function signInToWallet(page: Page): Promise<void> {
   await page.getByText('Personal Earning', { exact: true }).waitFor();
 }
 
-// In-page code is passed as text: the TypeScript runner would wrap inner functions in
-// helpers that do not exist in the page.
-const FIRST_ROWS_SCRIPT = `new Promise((resolve) => {
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(${JSON.stringify(ROW)})) return;
-    observer.disconnect();
-    // Rows are in the DOM; the next frame, then a task, puts them on screen.
-    requestAnimationFrame(() => setTimeout(() => {
-      const answer = performance.getEntriesByType('resource')
-        .filter((e) => e.name.includes(${JSON.stringify(LOG_PATH)})).pop();
-      resolve(answer ? performance.now() - answer.responseEnd : NaN);
-    }));
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-})`;
-
 const LAST_CODE = `BEN${String(ENTRIES).padStart(6, '0')}`;
 
-// One step: scrolls the list two screens on; true once it is at its end with the last entry shown.
-const SCROLL_STEP_SCRIPT = `(() => {
-  let list = document.querySelector(${JSON.stringify(ROW)})?.parentElement ?? null;
-  while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) {
-    list = list.parentElement;
-  }
-  if (!list) throw new Error('no scrolling list');
-  list.scrollTop += list.clientHeight * 2;
-  const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-  return atEnd && [...document.querySelectorAll(${JSON.stringify(ROW)})]
-    .some((r) => r.textContent.includes(${JSON.stringify(LAST_CODE)}));
-})()`;
-
-/** Watches for the first rows and gives the time from the log's answer to their first paint. */
-function armFirstRowsTimer(page: Page): Promise<number> {
-  return page.evaluate(FIRST_ROWS_SCRIPT) as Promise<number>;
-}
-
-/** Scrolls the log's list to its end, letting the list render each step. */
-async function scrollToEnd(page: Page): Promise<void> {
-  for (let step = 0; step < 2000; step++) {
-    if (await page.evaluate(SCROLL_STEP_SCRIPT)) return;
-    await page.waitForTimeout(16);
-  }
-  throw new Error('the list never reached its last entry');
-}
-
-async function heapInUseMB(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize / (1024 * 1024);
-}
-
-async function runLongLog(browser: Browser, baseURL: string): Promise<LogRun> {
-  await post(baseURL, '/__sandbox/reset', {});
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 780 } });
+/** Opens the 5,000-entry log from the wallet, then scrolls it to its end. */
+async function runLongLog({ browser, baseURL }: BenchContext): Promise<LogRun> {
+  await postJson(baseURL, '/__sandbox/reset', {});
+  const context = await newContext(browser, baseURL);
   const page = await context.newPage();
   try {
     await signInToWallet(page);
-    await post(baseURL, '/__sandbox/faults', { path: LOG_PATH, body: longLog() });
-    const firstRows = armFirstRowsTimer(page);
-    await page.getByText('Personal Earning', { exact: true }).click();
-    const firstRowsMs = await firstRows;
+    await waitForChunk(page, 'EarningHistoryScreen');
+    await postJson(baseURL, '/__sandbox/faults', { path: LOG_PATH, body: longLog() });
+    const firstRows = await timedTap(
+      page,
+      tapToShownScript(
+        `!!document.querySelector(${JSON.stringify(ROW)})`,
+        JSON.stringify(LOG_PATH),
+      ),
+      () => page.getByText('Personal Earning', { exact: true }).click(),
+    );
     const heapFirstMB = await heapInUseMB(page);
-    await scrollToEnd(page);
+    await scrollListToEnd(page, ROW, LAST_CODE);
     const heapScrolledMB = await heapInUseMB(page);
-    return { firstRowsMs, heapFirstMB, heapScrolledMB };
+    return { firstRows, heapFirstMB, heapScrolledMB };
   } finally {
     await context.close();
-    await post(baseURL, '/__sandbox/faults/clear', {});
+    await postJson(baseURL, '/__sandbox/faults/clear', {});
   }
 }
 
-// The two heap figures come from the same runs: the first figure's runs leave the second its values.
-const firstHeaps: number[] = [];
-const scrolledHeaps: number[] = [];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const upper = sorted[mid];
-  if (upper === undefined) return NaN;
-  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? upper) + upper) / 2;
-}
+// The figures come from the same runs.
+const logRuns = sharedRuns(runLongLog);
+const firstRowsRun = logRuns();
+const afterAnswerRun = logRuns();
+const heapRun = logRuns();
 
 export const figures: BenchFigure[] = [
   {
-    name: 'wallet: 5,000-entry log, answer to first rows',
+    name: 'wallet: tap on Personal Earning to the first rows of a 5,000-entry log',
     unit: 'ms',
-    target: '<= 300 ms',
+    floor: 'that log request',
+    target: '—',
     runs: 5,
-    measure: async ({ browser, baseURL }: BenchContext) =>
-      (await runLongLog(browser, baseURL)).firstRowsMs,
-  },
-  {
-    name: 'wallet: heap after the first rows of that log',
-    unit: 'MB',
-    target: 'reference for the next figure',
-    runs: 5,
-    measure: async ({ browser, baseURL }: BenchContext) => {
-      const run = await runLongLog(browser, baseURL);
-      firstHeaps.push(run.heapFirstMB);
-      scrolledHeaps.push(run.heapScrolledMB);
-      return run.heapFirstMB;
+    measure: async (ctx) => {
+      const { value, floor } = (await firstRowsRun(ctx)).firstRows;
+      return { value, floor };
     },
   },
   {
-    name: 'wallet: heap after scrolling that log to its end (at most 1.5 × the first rows)',
-    unit: 'MB',
-    // Known once the first rows' heap has been measured.
-    get target() {
-      return firstHeaps.length
-        ? `<= ${(1.5 * median(firstHeaps)).toFixed(1)} MB`
-        : '<= 1.5 × heap after the first rows';
-    },
+    name: 'wallet: that log, from its answer to the first rows',
+    unit: 'ms',
+    target: '<= 100 ms',
     runs: 5,
-    measure: async ({ browser, baseURL }: BenchContext) =>
-      scrolledHeaps.shift() ?? (await runLongLog(browser, baseURL)).heapScrolledMB,
+    measure: async (ctx) => (await afterAnswerRun(ctx)).firstRows.afterAnswerMs,
+  },
+  {
+    name: 'wallet: heap after scrolling that log to its end',
+    unit: 'MB',
+    floor: 'heap at the first rows',
+    target: '<= 1.3 × floor',
+    runs: 5,
+    measure: async (ctx) => {
+      const run = await heapRun(ctx);
+      return { value: run.heapScrolledMB, floor: run.heapFirstMB };
+    },
   },
 ];
