@@ -125,7 +125,7 @@ it('the e-mail and the mobile number are typed literally, on their own keyboards
   for (const [label, keyboardType] of [
     ['Email', 'email-address'],
     ['Mobile No', 'number-pad'],
-  ]) {
+  ] as const) {
     expect(screen.getByLabelText(label).props).toMatchObject({
       keyboardType,
       autoCapitalize: 'none',
