@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/app/navigation';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -41,6 +42,7 @@ export const PaymentScreen = observer(function PaymentScreen({
 }: ScreenProps<'PaymentScreen'>) {
   const { charge, fee, tax } = route.params;
   const { sh, sw } = useScale();
+  const insets = useSafeAreaInsets();
   const payment = useController(PaymentController);
   const wallet = useController(WalletController);
   const [total] = useState(() => String(charge));
@@ -58,7 +60,8 @@ export const PaymentScreen = observer(function PaymentScreen({
     <ImageBackground
       source={imageAssets['background.png']}
       resizeMode="cover"
-      style={styles.fill}
+      // No title bar here: the screen itself keeps clear of the status and navigation bars.
+      style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="payment-screen"
     >
       {loading ? (

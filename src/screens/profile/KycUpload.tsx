@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlertDialog } from '@/app/dialogs';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -63,6 +64,7 @@ function IdentityChoice({
 export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpload'>) {
   const { sh } = useScale();
   const controller = useController(ProfileController);
+  const insets = useSafeAreaInsets();
   const [identityType, setIdentityType] = useState<IdentityType>('none');
   const { slots, pick, clear } = usePictureSlots<KycSlot>(PICTURE_TYPES);
   // Reading the pictures and writing the document, before the upload request.
@@ -107,7 +109,7 @@ export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpl
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <TitleBar title="KYC Upload" />
       {controller.isKycLoading ? (
         <ProfileSpinner />

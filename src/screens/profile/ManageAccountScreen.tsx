@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/app/navigation';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -18,6 +19,7 @@ export const ManageAccountScreen = observer(function ManageAccountScreen(
   _props: ScreenProps<'ManageAccountScreen'>,
 ) {
   const controller = useController(ProfileController);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     void controller.checkForDeactivate();
@@ -26,7 +28,7 @@ export const ManageAccountScreen = observer(function ManageAccountScreen(
   const data = controller.manageAccountModel.data;
   const notes = data?.content ?? [];
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <TitleBar title="Manage Your Account" />
       {controller.isLoading ? (
         <ProfileSpinner />

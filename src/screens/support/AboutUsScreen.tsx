@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/app/navigation';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -38,6 +39,7 @@ function BlockIcon({ name }: { name: 'location.png' | 'phone_call.png' | 'timer.
 /** The scheme's address with its map, phone numbers, office hours and social media pages. */
 export const AboutUsScreen = observer(function AboutUsScreen(_props: ScreenProps<'aboutUsScreen'>) {
   const controller = useController(ProfileController);
+  const insets = useSafeAreaInsets();
   const { sw } = useScale();
 
   useEffect(() => {
@@ -49,7 +51,7 @@ export const AboutUsScreen = observer(function AboutUsScreen(_props: ScreenProps
   const map = offeredLink(data?.map);
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <ImageBackground
         source={imageAssets['contactus_bg.jpeg']}
         resizeMode="cover"

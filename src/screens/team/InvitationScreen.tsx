@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showSnackBar } from '@/app/dialogs';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -39,9 +40,10 @@ async function shareCode(referralCode: string): Promise<void> {
 /** The member's own referral code, to copy or to hand to the share sheet. */
 export function InvitationScreen({ route }: ScreenProps<'InvitationScreen'>) {
   const { sw, sh } = useScale();
+  const insets = useSafeAreaInsets();
   const referralCode = route.params?.referralCode ?? '';
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <TitleBar title="" />
       <ScrollView contentContainerStyle={{ paddingBottom: sh(30) }}>
         <View style={[styles.panel, { height: sh(250) }]}>

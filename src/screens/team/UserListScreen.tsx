@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showCustomDialog } from '@/app/dialogs';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -38,6 +39,7 @@ export const UserListScreen = observer(function UserListScreen(
   _props: ScreenProps<'UserListScreen'>,
 ) {
   const controller = useController(ProfileController);
+  const insets = useSafeAreaInsets();
   const { expanded, toggle } = useDownlineTree(controller);
 
   useEffect(() => {
@@ -101,7 +103,7 @@ export const UserListScreen = observer(function UserListScreen(
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <TitleBar title="User List" />
       {body}
     </View>

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { IconView } from '@/components/IconView';
@@ -32,6 +33,7 @@ const layoutOf = (_data: ArrayLike<TransectionHistory> | null | undefined, index
 export const EarningHistoryScreen = observer(function EarningHistoryScreen({ route }: Props) {
   const { logName, title } = route.params;
   const controller = useController(WalletController);
+  const insets = useSafeAreaInsets();
   const [historyList, setHistoryList] = useState<TransectionHistory[]>([]);
 
   const getData = useCallback(async () => {
@@ -106,7 +108,7 @@ export const EarningHistoryScreen = observer(function EarningHistoryScreen({ rou
     );
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <TitleBar
         title={title}
         centred

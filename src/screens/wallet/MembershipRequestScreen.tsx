@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Gap } from '@/components/Gap';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
@@ -21,6 +22,7 @@ export const DECLINE = '0';
 export const MembershipRequestScreen = observer(function MembershipRequestScreen() {
   const { sh, sw } = useScale();
   const controller = useController(WalletController);
+  const insets = useSafeAreaInsets();
   // One answer at a time: a second tap before the list has reloaded sends nothing.
   const answering = useRef(false);
 
@@ -73,7 +75,7 @@ export const MembershipRequestScreen = observer(function MembershipRequestScreen
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <TitleBar title="Membership Requests" />
       {body}
     </View>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openAndWait } from '@/app/navigation';
 import { Button } from '@/components/Button';
@@ -27,6 +28,7 @@ export type WalletScreenProps = Partial<ScreenProps<'WalletScreen'>> & {
 /** The wallet overview: totals, the earning split, the logs and the withdrawal button. */
 export const WalletScreen = observer(function WalletScreen({ isTab = false }: WalletScreenProps) {
   const controller = useController(WalletController);
+  const insets = useSafeAreaInsets();
   const [withdrawalEnabled, setWithdrawalEnabled] = useState(false);
 
   const load = useCallback(async () => {
@@ -107,7 +109,7 @@ export const WalletScreen = observer(function WalletScreen({ isTab = false }: Wa
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: isTab ? 0 : insets.bottom }]}>
       {isTab ? null : <TitleBar title="Wallet" />}
       {body}
     </View>

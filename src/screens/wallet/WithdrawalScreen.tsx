@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/app/navigation';
 import { Button } from '@/components/Button';
@@ -38,6 +39,7 @@ function OptionBlock({ text, label, enabled, onOpen, testID }: OptionBlockProps)
 export const WithdrawalScreen = observer(function WithdrawalScreen() {
   const { sh, sw } = useScale();
   const controller = useController(WalletController);
+  const insets = useSafeAreaInsets();
   // Computed once per opening, after the minimums arrive (or fail to).
   const [options, setOptions] = useState<WithdrawalOptions | null>(null);
 
@@ -55,7 +57,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
   }, [controller]);
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <TitleBar title="Withdrawal" />
       {controller.isWithdrawalLoading || !options ? (
         <View style={styles.centre}>
