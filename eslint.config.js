@@ -124,6 +124,12 @@ module.exports = defineConfig([
           selector: "JSXAttribute[name.name='fontFamily'] > Literal",
           message: 'Use a family from @/theme/fonts (fonts.regular, ...).',
         },
+        {
+          // A size scaled when the file loads stays fixed when the window changes.
+          selector:
+            'CallExpression[callee.name=/^(sw|sh|sp|fp|appWindow|scaleFor)$/]:not(:function CallExpression)',
+          message: 'Scale at render time (useScale), never at module level.',
+        },
       ],
     },
   },
