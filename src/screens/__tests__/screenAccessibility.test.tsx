@@ -135,7 +135,13 @@ const rows: Row[] = [
   { route: 'ChangePassword', variant: 'recovery', params: { isForgotPassword: true } },
   { route: 'ChangePassword', variant: 'change', params: { isForgotPassword: false } },
   tab(0),
-  { ...tab(0), variant: 'drawer open', prepare: () => tap('Menu') },
+  // The open drawer covers the section and the tab bar, which leave the tree meanwhile.
+  {
+    ...tab(0),
+    variant: 'drawer open',
+    labels: ['Menu'],
+    prepare: () => tap('Menu'),
+  },
   tab(1),
   tab(2),
   tab(3),

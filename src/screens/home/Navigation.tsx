@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { showCommonDialog, showSlideDialog } from '@/app/dialogs';
+import { hiddenBehindDialog } from '@/app/hiddenBehindDialog';
 import { push, resetToLogin } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { IconView } from '@/components/IconView';
@@ -119,7 +120,8 @@ export const Navigation = observer(function Navigation({ route }: Props) {
         onClose={() => setDrawerOpen(false)}
         drawerStyle={styles.drawer}
         renderDrawerContent={() => (
-          <View style={styles.fill} aria-hidden={!drawerOpen}>
+          // Closed, it stays in the page off-screen: keep Tab and screen readers out of it.
+          <View style={styles.fill} {...hiddenBehindDialog(!drawerOpen)}>
             <AppDrawer
               onHeader={() => {
                 setDrawerOpen(false);
@@ -131,7 +133,8 @@ export const Navigation = observer(function Navigation({ route }: Props) {
           </View>
         )}
       >
-        <View style={styles.fill}>
+        {/* Behind the open drawer's overlay the section takes no keys either. */}
+        <View style={styles.fill} {...hiddenBehindDialog(drawerOpen)}>
           <View style={styles.fill}>
             <SectionView key={selected} />
           </View>
