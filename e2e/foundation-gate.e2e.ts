@@ -102,7 +102,9 @@ test.describe('a newer version on the backend', () => {
     const dialog = updateDialog(page);
     const popup = page.waitForEvent('popup');
     await dialog.getByRole('button', { name: 'Update', exact: true }).click();
-    expect((await popup).url()).toContain('id=com.zelvane.app');
+    const tab = await popup;
+    await tab.waitForURL(/id=com\.zelvane\.app/);
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
     await expect(dialog).toBeHidden();
   });
 

@@ -1,6 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
 import * as Application from 'expo-application';
-import { BackHandler, Linking } from 'react-native';
+import { BackHandler } from 'react-native';
 import type { AppInfo } from './types';
 
 // The app's own module (modules/app-exit) finishes the task. Absent in a client without the
@@ -9,14 +9,6 @@ const appExit = requireOptionalNativeModule<{ finishTask(): boolean }>('AppExit'
 
 export const appInfo = {
   appVersion: () => Application.nativeApplicationVersion ?? '0.0.0',
-  async openUrl(url) {
-    try {
-      await Linking.openURL(url);
-      return true;
-    } catch {
-      return false;
-    }
-  },
   exitApp() {
     if (appExit?.finishTask()) return;
     BackHandler.exitApp();

@@ -3,10 +3,6 @@ import type { AppInfo } from './types';
 
 export const appInfo = {
   appVersion: () => Constants.expoConfig?.version ?? '0.0.0',
-  async openUrl(url) {
-    const opened = globalThis.window?.open(url, '_blank', 'noopener');
-    return opened !== null && opened !== undefined;
-  },
   exitApp() {
     // A page cannot close a tab it did not open; leave the app for a blank page instead.
     globalThis.window?.close();

@@ -9,11 +9,17 @@ export const linking = {
     const win = globalThis.window;
     if (!win) return false;
     if (PAGE.test(address)) {
-      // A new tab, cut off from the app's page; null when the browser blocked it.
+      // window.open with "noopener" always gives null, so the tab is opened blank (null when
+      // the browser blocked it), cut off from the app, and sent on by a no-referrer link of its
+      // own: a navigation started from the app's page would tell the site where it came from.
       const tab = win.open('about:blank', '_blank');
       if (!tab) return false;
       tab.opener = null;
-      tab.location.replace(address);
+      const anchor = tab.document.createElement('a');
+      anchor.href = address;
+      anchor.rel = 'noreferrer';
+      tab.document.body.appendChild(anchor);
+      anchor.click();
       return true;
     }
     if (HANDED_ON.test(address)) {

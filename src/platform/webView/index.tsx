@@ -2,21 +2,21 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { colors } from '@/theme/colors';
-import { mayShowInPageView, webAddress } from '@/utils/links';
+import { pageViewAddress } from '@/utils/links';
 import type { PageViewProps, WebViewAdapter } from './types';
 
 function PageView({ address, title, style, testID }: PageViewProps) {
-  const uri = webAddress(address);
-  if (uri === null || !mayShowInPageView(uri)) return null;
   return (
     <WebView
       testID={testID}
       accessibilityLabel={title}
-      source={{ uri }}
+      source={{ uri: address }}
       javaScriptEnabled
       // Non-web schemes are never handed to other apps from inside a page.
       originWhitelist={['http://*', 'https://*']}
-      onShouldStartLoadWithRequest={(request: WebViewNavigation) => mayShowInPageView(request.url)}
+      onShouldStartLoadWithRequest={(request: WebViewNavigation) =>
+        pageViewAddress(request.url) !== null
+      }
       style={[styles.transparent, style]}
     />
   );

@@ -1,18 +1,15 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { mayShowInPageView, webAddress } from '@/utils/links';
 import type { PageViewProps, WebViewAdapter } from './types';
 
-// A browser cannot watch navigations inside a frame of another origin, so the rule is applied
-// to the address given. The frame runs the page's scripts in its own origin, away from the app.
+// A browser cannot watch navigations inside a frame of another origin, so only the address
+// given is checked (by its type). The frame runs the page's scripts in its own origin.
 function PageView({ address, title, style, testID }: PageViewProps) {
-  const src = webAddress(address);
-  if (src === null || !mayShowInPageView(src)) return null;
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {createElement('iframe', {
-        src,
+        src: address,
         title,
         sandbox: 'allow-scripts allow-forms allow-popups',
         referrerPolicy: 'no-referrer',

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { PageAddress } from '@/utils/links';
+
 export type PageViewProps = {
-  /** A web address already checked by the caller; the view checks it again. */
-  address: string;
+  /** A web address that the link gate let through (pageViewAddress). */
+  address: PageAddress;
   /** What the page is, for assistive technology. */
   title: string;
   style?: StyleProp<ViewStyle>;
@@ -12,8 +14,8 @@ export type PageViewProps = {
 
 export interface WebViewAdapter {
   /**
-   * An embedded page with scripts on and a transparent background. It loads nothing but
-   * http(s) addresses and refuses the YouTube site (see mayShowInPageView).
+   * An embedded page with scripts on and a transparent background. Where the platform lets it,
+   * navigations inside the page follow the same rule (pageViewAddress).
    */
   PageView: ComponentType<PageViewProps>;
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logDiagnostic } from '@/api/log';
 import { showAlertDialog } from '@/app/dialogs';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { TitleBar } from '@/components/TitleBar';
@@ -9,14 +10,14 @@ import { ProfileController } from '@/controllers/ProfileController';
 import { useController } from '@/controllers/registry';
 import { webView } from '@/platform/webView';
 import { colors } from '@/theme/colors';
-import { mayShowInPageView, webAddress } from '@/utils/links';
+import { pageViewAddress, type PageAddress } from '@/utils/links';
 import { ProfileSpinner } from './components/ProfileSpinner';
 
 /** A content page: asks the backend for the page's address and shows it in an embedded view. */
 export const Web = observer(function Web({ route }: ScreenProps<'Web'>) {
   const { pageKey, title } = route.params;
   const controller = useController(ProfileController);
-  const [address, setAddress] = useState<string | null>(null);
+  const [address, setAddress] = useState<PageAddress | null>(null);
 
   useEffect(() => {
     let open = true;
@@ -29,8 +30,11 @@ export const Web = observer(function Web({ route }: ScreenProps<'Web'>) {
         void showAlertDialog(data?.message ?? '');
         return;
       }
-      const checked = webAddress(data.content);
-      if (checked !== null && mayShowInPageView(checked)) setAddress(checked);
+      if (!data.content) return;
+      const checked = pageViewAddress(data.content);
+      // A page the gate refuses stays empty, like an empty one; only the device log hears of it.
+      if (checked === null) logDiagnostic(`Could not load ${data.content}`);
+      else setAddress(checked);
     })();
     return () => {
       open = false;

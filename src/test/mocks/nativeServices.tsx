@@ -2,7 +2,7 @@
 // whole screen renders under jest (no advert, player, web view, phone check or share sheet).
 jest.mock('@/platform/ads', () => ({ interstitialAds: { load: jest.fn() } }));
 jest.mock('@/platform/appInfo', () => ({
-  appInfo: { appVersion: () => '1.0.0', openUrl: jest.fn(async () => true), exitApp: jest.fn() },
+  appInfo: { appVersion: () => '1.0.0', exitApp: jest.fn() },
 }));
 jest.mock('@/platform/phoneAuth', () => ({
   phoneAuth: {

@@ -1,3 +1,4 @@
+import { HOSTILE_ADDRESSES } from '@/test/addresses';
 import { openableLink } from '@/utils/links';
 
 // What may be handed to the platform to open, with and without contact addresses.
@@ -10,14 +11,30 @@ describe('openableLink', () => {
       'https://www.facebook.com/zelvane',
     ],
     ['HTTP://Example.COM/a b', 'http://example.com/a%20b', 'http://example.com/a%20b'],
+    ['HTTPS://EXAMPLE.COM/', 'https://example.com/', 'https://example.com/'],
+    [
+      'http://127.0.0.1:8080/pages/about',
+      'http://127.0.0.1:8080/pages/about',
+      'http://127.0.0.1:8080/pages/about',
+    ],
+    // Spaces around an address are dropped; what is opened is the checked form.
+    ['  https://example.com/  ', 'https://example.com/', 'https://example.com/'],
+    ['\thttps://example.com/faq\n', 'https://example.com/faq', 'https://example.com/faq'],
+    [
+      'https://play.google.com/store/apps/details?id=com.zelvane.app',
+      'https://play.google.com/store/apps/details?id=com.zelvane.app',
+      'https://play.google.com/store/apps/details?id=com.zelvane.app',
+    ],
     [
       'https://www.google.com/maps/search/?api=1&query=Pune',
       'https://www.google.com/maps/search/?api=1&query=Pune',
       'https://www.google.com/maps/search/?api=1&query=Pune',
     ],
+    // Phone, e-mail and map addresses only where contact links are meant.
     ['tel:+919876543210', null, 'tel:+919876543210'],
     ['TEL:+91 98765 43210', null, 'tel:+91 98765 43210'],
     ['mailto:support@zelvane.in', null, 'mailto:support@zelvane.in'],
+    ['MailTo:help@example.com', null, 'mailto:help@example.com'],
     [
       'mailto:support@zelvane.in?subject=Help%20me',
       null,
@@ -25,45 +42,16 @@ describe('openableLink', () => {
     ],
     ['geo:18.5204,73.8567', null, 'geo:18.5204,73.8567'],
     ['geo:0,0?q=Orchid+Business+Park', null, 'geo:0,0?q=Orchid+Business+Park'],
-    // Schemes that run code, reach files or other apps' screens.
-    ['javascript:alert(1)', null, null],
-    ['JaVaScRiPt:alert(1)', null, null],
-    ['  javascript:alert(1)', null, null],
-    ['java\nscript:alert(1)', null, null],
-    ['javascript://https://www.facebook.com/%0Aalert(1)', null, null],
-    ['intent://scan/#Intent;scheme=zxing;package=com.evil;end', null, null],
-    ['intent:#Intent;action=android.intent.action.CALL;end', null, null],
-    ['file:///data/data/com.zelvane.app/shared_prefs/x.xml', null, null],
-    ['data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==', null, null],
-    ['content://com.android.contacts/contacts', null, null],
-    ['vbscript:msgbox(1)', null, null],
-    ['market://details?id=com.evil', null, null],
-    ['sms:+919876543210?body=pay', null, null],
-    // Look-alikes of a web address.
-    ['hxxps://www.facebook.com', null, null],
-    ['https//www.facebook.com', null, null],
-    ['//www.facebook.com', null, null],
-    ['www.facebook.com', null, null],
-    ['https://', null, null],
-    ['ｈｔｔｐｓ://www.facebook.com', null, null],
-    // Credentials that hide the real host.
-    ['https://www.facebook.com@evil.example/', null, null],
-    ['https://user:pass@www.facebook.com/', null, null],
-    ['https://www.facebook.com%40evil.example/', null, null],
-    // Contact schemes carrying more than an address.
-    ['tel:+91<script>', null, null],
-    ['tel:*#06#', null, null],
-    ['tel:', null, null],
-    ['mailto:a@b.in,c@d.in', null, null],
-    ['mailto:a@b.in\nbcc:x@y.in', null, null],
-    ['mailto:javascript:alert(1)', null, null],
-    ['geo:18.52,73.85;javascript:alert(1)', null, null],
-    ['geo:somewhere', null, null],
-    ['', null, null],
+    [' geo:18.5204,73.8567 ', null, 'geo:18.5204,73.8567'],
     [null, null, null],
     [undefined, null, null],
   ])('%j -> %j, with contact %j', (address, plain, contact) => {
     expect(openableLink(address)).toBe(plain);
     expect(openableLink(address, { contact: true })).toBe(contact);
+  });
+
+  it.each(HOSTILE_ADDRESSES)('refuses %j, with contact too', (address) => {
+    expect(openableLink(address)).toBeNull();
+    expect(openableLink(address, { contact: true })).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { gatedPage, HOSTILE_ADDRESSES } from '@/test/addresses';
 import { colors } from '@/theme/colors';
 import { webView as androidView } from '../index';
 
@@ -10,7 +11,7 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => <View {...props} testID="native-web-view" /> };
 });
 
-const FAQ = 'http://127.0.0.1:8080/pages/faq';
+const FAQ = gatedPage('http://127.0.0.1:8080/pages/faq');
 
 describe('Android page view', () => {
   const nativeProps = () => screen.getByTestId('native-web-view').props;
@@ -28,19 +29,10 @@ describe('Android page view', () => {
     ['http://127.0.0.1:8080/pages/about', true],
     ['https://example.com/', true],
     ['https://www.youtube.com.example/', true],
-    ['javascript:alert(1)', false],
-    ['intent://x#Intent;end', false],
-    ['file:///sdcard/x.pdf', false],
-  ])('a navigation to %s proceeds: %s', (url, allowed) => {
+    ['tel:+919876543210', false],
+    ...HOSTILE_ADDRESSES.map((url): [string, boolean] => [url, false]),
+  ])('a navigation to %j proceeds: %s', (url, allowed) => {
     render(<androidView.PageView address={FAQ} title="FAQs" />);
     expect(nativeProps().onShouldStartLoadWithRequest({ url })).toBe(allowed);
   });
-
-  it.each(['javascript:alert(1)', 'https://www.youtube.com/'])(
-    'shows nothing for %s',
-    (address) => {
-      render(<androidView.PageView address={address} title="FAQs" />);
-      expect(screen.queryByTestId('native-web-view')).toBeNull();
-    },
-  );
 });

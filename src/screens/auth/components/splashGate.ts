@@ -7,10 +7,10 @@ import { replaceWithNavigation } from '@/app/navigation';
 import { config } from '@/config';
 import { OptionsModel } from '@/models/OptionsModel';
 import { ProfileModel } from '@/models/ProfileModel';
-import { appInfo } from '@/platform/appInfo';
 import { colors } from '@/theme/colors';
 import { sp } from '@/theme/scale';
 import { sectionTitleTextStyle } from '@/theme/textStyles';
+import { launchLink } from '@/utils/launchLink';
 
 function versionParts(version: string): number[] {
   // Only the leading digits of each part count, so "3-beta" reads as 3.
@@ -29,9 +29,9 @@ export function isVersionGreaterThan(a: string, b: string): boolean {
   return false;
 }
 
-/** Opens the app's store listing; nothing further when it cannot be opened. */
+/** Opens the app's store listing through the link gate; nothing further when it cannot be opened. */
 export async function launchStringUrl(): Promise<void> {
-  await appInfo.openUrl(config.storeUrl);
+  await launchLink(config.storeUrl);
 }
 
 function showUpdateDialog(forced: boolean): void {

@@ -1,7 +1,9 @@
 import '@/test/mocks/storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { HOSTILE_ADDRESSES } from '@/test/addresses';
 import { fakeFetch, pathOf, type FakeAnswer } from '@/test/fakeFetch';
+import { logDiagnostic } from '@/api/log';
 import { showAlertDialog } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -11,6 +13,7 @@ import { Web } from '../Web';
 
 jest.mock('@/app/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
 jest.mock('@/app/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/api/log', () => ({ ...jest.requireActual('@/api/log'), logDiagnostic: jest.fn() }));
 // The page view shows the address it was given.
 jest.mock('@/platform/webView', () => ({
   webView: {
@@ -51,6 +54,7 @@ it('asks for the page by its key and shows its address under the title', async (
   expect(screen.getByRole('header')).toHaveTextContent('About us');
   expect(shownAddress()).toBe('http://127.0.0.1:8080/pages/about');
   expect(alerts()).toEqual([]);
+  expect(logDiagnostic).not.toHaveBeenCalled();
 });
 
 it.each<[string, FakeAnswer, string[]]>([
@@ -67,19 +71,26 @@ it.each<[string, FakeAnswer, string[]]>([
   await open('faq', 'FAQs', answer);
   expect(shownAddress()).toBeNull();
   expect(alerts()).toEqual(expected);
+  expect(logDiagnostic).not.toHaveBeenCalled();
+});
+
+it('loads the checked form of the address', async () => {
+  await open('faq', 'FAQs', page({ status: 1, content: ' HTTP://127.0.0.1:8080/pages/faq ' }));
+  expect(shownAddress()).toBe('http://127.0.0.1:8080/pages/faq');
 });
 
 it.each([
   'javascript:alert(document.cookie)',
   'file:///data/user/0/com.zelvane.app/files/demo.pdf',
-  'intent://scan/#Intent;scheme=zxing;end',
-  'data:text/html,<script>alert(1)</script>',
   'https://user:secret@evil.example/',
   'https://www.youtube.com/@zelvane',
-  '/pages/faq',
-])('never loads %s', async (content) => {
+  'tel:+919876543210',
+  ...HOSTILE_ADDRESSES.filter((address) => address !== ''),
+])('never loads %j: an empty page, and a line in the diagnostic log only', async (content) => {
   await open('faq', 'FAQs', page({ status: 1, content }));
   expect(shownAddress()).toBeNull();
+  expect(alerts()).toEqual([]);
+  expect(logDiagnostic).toHaveBeenCalledWith(`Could not load ${content}`);
 });
 
 it('after a failed request shows nothing of an earlier answer', async () => {

@@ -1,18 +1,14 @@
-import { logDiagnostic } from '@/api/log';
-import { linking } from '@/platform/linking';
-import { openableLink } from '@/utils/links';
+import { launchLink } from '@/utils/launchLink';
+import { openableLink, type OpenableLink } from '@/utils/links';
+
+const CONTACT = { contact: true };
 
 /** The contact address a control may offer, or null: absent, empty or refused by the link gate. */
-export function offeredLink(address: string | null | undefined): string | null {
-  return openableLink(address, { contact: true });
+export function offeredLink(address: string | null | undefined): OpenableLink | null {
+  return openableLink(address, CONTACT);
 }
 
-/**
- * Hands a contact address to the platform's handler. One that is refused or cannot be opened
- * reaches only the diagnostic log; the member is shown nothing.
- */
+/** Opens a contact address (web page, phone, e-mail or map); failures reach the diagnostic log only. */
 export async function launchUrl(address: string): Promise<void> {
-  const link = offeredLink(address);
-  const opened = link !== null && (await linking.openLink(link));
-  if (!opened) logDiagnostic(`Could not launch ${address}`);
+  await launchLink(address, CONTACT);
 }

@@ -1,14 +1,19 @@
 import '@/test/mocks/storage';
 import { fakeFetch } from '@/test/fakeFetch';
+import { logDiagnostic } from '@/api/log';
 import { closeAllDialogs, showAlertDialog, showSlideDialog } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
 import { openAndWait, replaceWithNavigation } from '@/app/navigation';
+import { config } from '@/config';
+import { linking } from '@/platform/linking';
 import { callLogin } from '../loginActions';
 import { callSplash, isVersionGreaterThan } from '../splashGate';
 import { memory } from '@/test/memoryStorage';
 import { itemAt } from '@/test/itemAt';
+import { HOSTILE_ADDRESSES } from '@/test/addresses';
 
-jest.mock('@/platform/appInfo', () => ({ appInfo: { openUrl: jest.fn(async () => true) } }));
+jest.mock('@/platform/linking', () => ({ linking: { openLink: jest.fn(async () => true) } }));
+jest.mock('@/api/log', () => ({ ...jest.requireActual('@/api/log'), logDiagnostic: jest.fn() }));
 jest.mock('@/app/navigation', () => ({ replaceWithNavigation: jest.fn(), openAndWait: jest.fn() }));
 jest.mock('@/app/dialogs', () => ({
   showLoader: jest.fn(),
@@ -103,6 +108,51 @@ describe('callSplash', () => {
     await callSplash('1.0.0');
     await flush();
     expect(memory.prefs.get('userId')).toBe('');
+  });
+});
+
+describe('the update offer', () => {
+  const openLink = linking.openLink as jest.Mock;
+
+  async function tapUpdate(storeUrl: string) {
+    jest.replaceProperty(config, 'storeUrl', storeUrl);
+    fakeFetch({ body: { data: { app_current_version: '9.0.0' } } });
+    await callSplash('1.0.0');
+    const dialog = itemAt((showSlideDialog as jest.Mock).mock.calls, 0)[0];
+    dialog.buttons[0].onPress();
+    await flush();
+  }
+
+  it('"Update" opens the store listing through the link gate', async () => {
+    await tapUpdate(' https://play.google.com/store/apps/details?id=com.zelvane.app');
+    expect(openLink.mock.calls).toEqual([
+      ['https://play.google.com/store/apps/details?id=com.zelvane.app'],
+    ]);
+    expect(logDiagnostic).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'market://details?id=com.zelvane.app',
+    'https://play.google.com@evil.com/store/apps/details?id=com.zelvane.app',
+    'tel:+919876543210',
+    ...HOSTILE_ADDRESSES,
+  ])(
+    'a store address %j the gate refuses opens nothing; only the diagnostic log hears of it',
+    async (storeUrl) => {
+      await tapUpdate(storeUrl);
+      expect(openLink).not.toHaveBeenCalled();
+      expect(logDiagnostic).toHaveBeenCalledWith(`Could not launch ${storeUrl}`);
+      expect(alerts()).toEqual([]);
+    },
+  );
+
+  it('a listing the platform cannot open goes to the diagnostic log only', async () => {
+    openLink.mockResolvedValueOnce(false);
+    await tapUpdate('https://play.google.com/store/apps/details?id=com.zelvane.app');
+    expect(logDiagnostic).toHaveBeenCalledWith(
+      'Could not launch https://play.google.com/store/apps/details?id=com.zelvane.app',
+    );
+    expect(alerts()).toEqual([]);
   });
 });
 
