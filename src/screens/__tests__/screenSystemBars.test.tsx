@@ -13,6 +13,7 @@ import { ProfileModel } from '@/models/ProfileModel';
 import { PaymentScreen } from '@/screens/auth/PaymentScreen';
 import { KycUpload } from '@/screens/profile/KycUpload';
 import { ManageAccountScreen } from '@/screens/profile/ManageAccountScreen';
+import { Web } from '@/screens/profile/Web';
 import { AboutUsScreen } from '@/screens/support/AboutUsScreen';
 import { InvitationScreen } from '@/screens/team/InvitationScreen';
 import { UserListScreen } from '@/screens/team/UserListScreen';
@@ -60,6 +61,7 @@ const SCREENS: [string, () => ReactElement][] = [
     'the account management',
     () => <ManageAccountScreen {...routeProps<'ManageAccountScreen'>(undefined)} />,
   ],
+  ['a content page', () => <Web {...routeProps<'Web'>({ pageKey: 'about', title: 'About Us' })} />],
   ['about us', () => <AboutUsScreen {...routeProps<'aboutUsScreen'>(undefined)} />],
   [
     'the invitation',

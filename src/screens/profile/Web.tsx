@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logDiagnostic } from '@/api/log';
 import { showAlertDialog } from '@/app/dialogs';
@@ -17,6 +18,7 @@ import { ProfileSpinner } from './components/ProfileSpinner';
 export const Web = observer(function Web({ route }: ScreenProps<'Web'>) {
   const { pageKey, title } = route.params;
   const controller = useController(ProfileController);
+  const insets = useSafeAreaInsets();
   const [address, setAddress] = useState<PageAddress | null>(null);
 
   useEffect(() => {
@@ -42,7 +44,7 @@ export const Web = observer(function Web({ route }: ScreenProps<'Web'>) {
   }, [controller, pageKey]);
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <TitleBar title={title} />
       {controller.isWebLoading ? (
         <ProfileSpinner />
