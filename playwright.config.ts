@@ -33,7 +33,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? 'line' : 'list',
+  // The second prints the reliability matrix when its test ran.
+  reporter: [[process.env.CI ? 'line' : 'list'], ['./e2e/support/matrixReporter.ts']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 780 },
