@@ -10,6 +10,9 @@ import { resetSandbox } from './support/sandbox';
 // of the six faults is injected in turn and the screen checked against what it must do.
 const deadlineMs = readDeadlineStamp(process.env.E2E_DIST || 'dist');
 
+// A control that never becomes usable fails its row in seconds, not at the test's timeout.
+test.use({ actionTimeout: 10_000 });
+
 test('every endpoint of the app has a matrix row that runs', async () => {
   const covered = new Set(matrixRows.filter((r) => !r.pending).map((r) => r.path));
   const pending = matrixRows.filter((r) => r.pending);

@@ -23,8 +23,13 @@ export async function back(page: Page): Promise<void> {
     .click();
 }
 
+/** A button the member can reach: not in the closed drawer, which is inert. */
 export const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+  page
+    .getByRole('button', { name, exact: true })
+    .and(page.locator(':not([inert] *)'))
+    .filter({ visible: true })
+    .last();
 
 export const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).last();

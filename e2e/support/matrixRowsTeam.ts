@@ -14,6 +14,7 @@ const profileShown = (page: Page) =>
 async function fromProfile(c: RowContext, entry: string, title: string) {
   await restored(c);
   await openTab(c.page, 'Profile');
+  await expect(profileShown(c.page)).toBeVisible();
   await button(c.page, entry).click();
   await expect(heading(title)(c.page)).toBeVisible();
 }

@@ -99,7 +99,7 @@ export const walletRows: MatrixRow[] = [
     },
     trigger: ({ page }) => revisitTab(page, 'Wallet'),
     landmark: testId('wallet-rate'),
-    kept: [total, testId('wallet-rate')],
+    kept: [total, testId('wallet-rate'), testId('wallet-withdrawal')],
     outcomes: silentFetch(
       {},
       {

@@ -6,6 +6,8 @@ import {
   type Request,
 } from '@playwright/test';
 
+import path from 'node:path';
+
 import { armFault, RUN_ORDER, type FaultName } from './matrixFaults';
 import { describeOutcome, type Outcome, type Outcomes } from './matrixOutcome';
 import { clearFaults } from './sandbox';
@@ -148,11 +150,13 @@ async function texts(page: Page, parts: ((page: Page) => Locator)[]): Promise<st
   // A field's text is its value.
   return Promise.all(
     parts.map((part) =>
-      part(page).evaluate((el) =>
-        el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement
-          ? el.value
-          : (el as HTMLElement).innerText,
-      ),
+      part(page).evaluate((el) => {
+        const shown =
+          el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement
+            ? el.value
+            : (el as HTMLElement).innerText;
+        return el.getAttribute('aria-disabled') === 'true' ? `${shown} (inactive)` : shown;
+      }),
     ),
   );
 }
@@ -190,6 +194,12 @@ async function check(
   if (outcome.kept && row.kept) {
     expect(await texts(page, row.kept), 'the previous data is kept').toEqual(keptTexts);
   }
+}
+
+// For a person to look at: what the member saw once the fault's checks were done.
+async function shoot(page: Page, row: MatrixRow, fault: FaultName): Promise<void> {
+  const name = `${row.path.replace(/\W+/g, '_')}-${row.screen.replace(/\W+/g, '_')}-${fault.replace(/\W+/g, '_')}`;
+  await page.screenshot({ path: path.join(process.env.MATRIX_SHOTS ?? '', `${name}.png`) });
 }
 
 // After a failed check: no fault, no dialog left for the next one.
@@ -252,6 +262,7 @@ export async function runRow(row: MatrixRow, c: RowContext, deadlineMs: number):
       const silent = fault === 'no connection' || fault === 'never answers';
       expect(how, 'how the request ended').toBe(silent ? 'failed' : 'answered');
       await check(row, page, outcome, keptTexts);
+      if (process.env.MATRIX_SHOTS) await shoot(page, row, fault);
       if (errors.length) throw new Error(`uncaught or console errors: ${errors.join(' | ')}`);
       await row.afterFault?.(c, fault);
     } catch (e) {
