@@ -177,7 +177,8 @@ async function check(
       opts,
     );
     const top = dialogs(page).last();
-    await expect(top).toContainText(message, opts);
+    // A dialog is labelled with its message: the whole text, so an empty one is told apart too.
+    await expect(top).toHaveAttribute('aria-label', message, opts);
     await top.getByRole('button', { name: /^(OK|Ok)$/ }).click();
   }
   await page.waitForTimeout(SETTLE_MS);
