@@ -107,6 +107,8 @@ describe('image advert', () => {
       advertise_id: '31',
     });
     expect(screen.getByText('Ad Seen Successfully')).toBeVisible();
+    // Screen readers announce the dialog by its message, as every other message dialog.
+    expect(screen.getByLabelText('Ad Seen Successfully')).toHaveProp('role', 'dialog');
     // The viewer stops on the finished advert; no second report.
     advance(STORY_DURATION_MS * 2);
     await settle();

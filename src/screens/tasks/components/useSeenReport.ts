@@ -16,8 +16,8 @@ export function showSeenConfirmation(closeAdvert: () => void): Promise<void> {
           closeAdvert();
         },
       }),
-    // A tap beside it or the back action closes the dialog only.
-    { outsideDismiss: true, backDismiss: true },
+    // A tap beside it or the back action closes the dialog only. Named by its message.
+    { outsideDismiss: true, backDismiss: true, label: 'Ad Seen Successfully' },
   );
 }
 
