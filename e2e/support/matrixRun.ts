@@ -81,7 +81,11 @@ interface Call {
 /** The next request of `path`: when it starts, and when and how it ends. */
 function nextCall(page: Page, path: string, timeoutMs: number): Call {
   let over = false;
-  const started = page.waitForRequest((r) => pathOf(r) === path, { timeout: timeoutMs });
+  const started = page
+    .waitForRequest((r) => pathOf(r) === path, { timeout: timeoutMs })
+    .then(() => undefined);
+  // Awaited only for a silent backend; otherwise `ended` reports a request that never came.
+  started.catch(() => undefined);
   const ended = new Promise<'answered' | 'failed'>((resolve, reject) => {
     const finished = (r: Request) => pathOf(r) === path && done('answered');
     const failed = (r: Request) => pathOf(r) === path && done('failed');
@@ -102,7 +106,9 @@ function nextCall(page: Page, path: string, timeoutMs: number): Call {
     page.on('requestfinished', finished);
     page.on('requestfailed', failed);
   });
-  return { started: started.then(() => undefined), ended, isEnded: () => over };
+  // A trigger that throws leaves it unawaited; the throw is what the cell reports.
+  ended.catch(() => undefined);
+  return { started, ended, isEnded: () => over };
 }
 
 /**
