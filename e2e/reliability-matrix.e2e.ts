@@ -22,8 +22,11 @@ test('every endpoint of the app has a matrix row that runs', async () => {
       contentType: 'application/json',
     });
   }
-  const missing = appEndpoints().filter((path) => !covered.has(path));
+  const endpoints = appEndpoints();
+  const missing = endpoints.filter((path) => !covered.has(path));
   expect(missing, 'endpoints without a running row').toEqual([]);
+  const strays = matrixRows.filter((r) => !endpoints.includes(r.path)).map((r) => r.path);
+  expect(strays, 'rows for paths the app no longer calls').toEqual([]);
 });
 
 for (const row of matrixRows.filter((r) => !r.pending)) {
