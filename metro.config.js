@@ -2,6 +2,7 @@
 // keyed on them: a build with other settings would reuse the values of an earlier build (a
 // "production" bundle that still accepts http, say). Key the cache on them.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,5 +14,18 @@ const settings = Object.keys(process.env)
   .join('\n');
 const settingsKey = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
+
+// zod registers its English messages itself (from locales/en); its index of some 40 other
+// languages is reachable only through `z.locales`, which the app never uses, yet it would put
+// every language into the bundle. Resolve that index, and only that, to an empty module.
+const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+const ZOD_LOCALE_INDEX = /^\.\.\/locales\/index\.c?js$/;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ZOD_LOCALE_INDEX.test(moduleName) && context.originModulePath.includes(zodDir)) {
+    return { type: 'empty' };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
