@@ -3,16 +3,23 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
+import { isHashedFile, precompressBuild } from './precompress';
 import { webAppPolicy } from './webPolicy';
 
 const NO_BUILD = 'The web build is missing. Run "npm run build:web" and start the sandbox again.\n';
 
 const isApiPath = (url: string) => url.startsWith('/api/') || url.startsWith('/__sandbox/');
 
+// A hashed name changes whenever its content does: browsers may keep such a file for good.
+const FOREVER = 'public, max-age=31536000, immutable';
+
 /**
  * Serves the web build at / with a fallback to index.html for the app's own routes (paths whose
  * last segment has no file extension, outside /media/). Unknown API paths answer JSON. The app's
- * pages carry its Content-Security-Policy (webPolicy.ts).
+ * pages carry its Content-Security-Policy (webPolicy.ts). As a production host would: files with
+ * a content hash in their name are cached for good, and text and fonts go out as the brotli or
+ * gzip copy (made here at start for a build that lacks them) that the client's Accept-Encoding
+ * takes; everything else is revalidated on each load.
  */
 export async function registerStatic(
   app: FastifyInstance,
@@ -22,9 +29,12 @@ export async function registerStatic(
   // The build may appear (or be rebuilt) while the sandbox runs, so look for it on each request.
   const hasBuild = () => existsSync(path.join(staticDir, 'index.html'));
   const policy = webAppPolicy(connectSources);
+  await precompressBuild(staticDir);
   await app.register(fastifyStatic, {
     root: staticDir,
+    preCompressed: true,
     setHeaders: (reply, file) => {
+      if (isHashedFile(file.replace(/\.(br|gz)$/, ''))) reply.header('cache-control', FOREVER);
       if (file.endsWith('.html')) {
         reply.header('content-security-policy', policy);
         reply.header('x-content-type-options', 'nosniff');
