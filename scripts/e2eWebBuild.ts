@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { authEmulatorBuildEnv, authEmulatorPort, freePort } from './authEmulator.mjs';
 import { writeE2eStamp } from './e2eAuthEmulator';
 import { E2E_REQUEST_DEADLINE_MS, writeDeadlineStamp } from './e2eRequestDeadline';
+import { finishWebExport } from './postExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.resolve(root, process.env.E2E_DIST || 'dist');
@@ -38,6 +39,7 @@ async function main() {
     },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
+  finishWebExport(outDir);
   writeE2eStamp(outDir, port);
   writeDeadlineStamp(outDir, deadlineMs);
 }

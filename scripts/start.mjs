@@ -11,6 +11,7 @@ import {
   startAuthEmulator,
   verificationCodesUrl,
 } from './authEmulator.mjs';
+import { finishWebExport } from './postExport.mjs';
 import { staleReason, writeStamp } from './webBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -72,6 +73,7 @@ function buildWeb(reason) {
       if (signal) {
         console.log('The web build was stopped.');
       } else if (code === 0) {
+        finishWebExport(outDir);
         writeStamp(outDir, buildEnv, started);
         console.log(`Built the web app in ${seconds(Date.now() - started)}.`);
       } else {

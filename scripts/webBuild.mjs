@@ -16,6 +16,8 @@ export const BUILD_INPUTS = [
   'tsconfig.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/postExport.mjs',
+  'scripts/fontPreloads.mjs',
 ];
 
 const STAMP = '.build-settings.json';
