@@ -56,6 +56,22 @@ describe('sandbox controls', () => {
     assert.equal((await postForm(app, '/api/v1/options', {})).statusCode, 200);
   });
 
+  test('a fault may carry a long answer (several MB); the API routes keep their 1 MB limit', async () => {
+    const earning_log = Array.from({ length: 40_000 }, (_, i) => ({
+      code: `BEN${i}`,
+      amount: '40.00',
+    }));
+    const set = await control('faults', {
+      path: '/api/v1/personal_earning_log',
+      body: { earning_log },
+    });
+    assert.equal(set.statusCode, 200);
+    const answer = await postForm(app, '/api/v1/personal_earning_log', {});
+    assert.equal(answer.json().earning_log.length, 40_000);
+    const tooLong = await postForm(app, '/api/v1/login', { username: 'x'.repeat(1_100_000) });
+    assert.equal(tooLong.statusCode, 413);
+  });
+
   test('a delayed answer arrives late and a dropped one never arrives', async () => {
     await control('faults', { path: '/api/v1/options', delayMs: 120 });
     const started = Date.now();

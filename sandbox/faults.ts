@@ -131,7 +131,8 @@ export function registerFaults(app: FastifyInstance, ctx: SandboxContext): void 
     return payload;
   });
 
-  app.post('/__sandbox/faults', async (req, reply) => {
+  // A fault's answer may be a long list (the bench's 50,000-entry log is about 4 MB).
+  app.post('/__sandbox/faults', { bodyLimit: 32 * 1024 * 1024 }, async (req, reply) => {
     const fault = parseFault(req.body);
     if (typeof fault === 'string') return reply.code(400).send({ error_description: fault });
     faults.push(fault);
