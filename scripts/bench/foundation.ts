@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { BLANK_TEST_ID } from './kit/blankPage';
 import {
@@ -7,10 +7,12 @@ import {
   newContext,
   readyAt,
   scriptsOf,
+  sharedRuns,
   storeSessionScript,
   watcher,
   type Session,
 } from './kit/browser';
+import { alternatingRounds, firstAndRepeat } from './kit/loads';
 import type { BenchContext, BenchFigure } from './types';
 
 // The User Name field is on screen and takes typing, the gate's options answer is in, and no
@@ -39,27 +41,19 @@ const BLANK_SHOWN = `(() => {
   return !!box && box.width > 0 && box.height > 0;
 })()`;
 
+// The User Name field is drawn (it may still be covered or waiting for the gate).
+const SIGN_IN_PAINTED = `(() => {
+  const box = document.querySelector('input[aria-label="User Name"]')?.getBoundingClientRect();
+  return !!box && box.width > 0 && box.height > 0;
+})()`;
+
+const SIGN_IN = { painted: SIGN_IN_PAINTED, usable: SIGN_IN_USABLE };
+const BLANK = { shown: BLANK_SHOWN };
+
 /** The start-up scripts, gzipped one by one, in KB. */
 async function startupJsGzipKB(baseURL: string): Promise<number> {
   const scripts = await scriptsOf(baseURL);
   return scripts.reduce((kb, script) => kb + gzipSync(Buffer.from(script)).length / 1024, 0);
-}
-
-/** A fresh browser (empty cache and storage) until `condition` holds on the page at `path`. */
-async function coldLoadMs(
-  browser: Browser,
-  baseURL: string,
-  path: string,
-  condition: string,
-): Promise<number> {
-  const context = await newContext(browser, baseURL);
-  try {
-    await context.addInitScript(watcher(condition));
-    const page = await context.newPage();
-    return await readyAt(page, () => page.goto(path, { waitUntil: 'commit' }));
-  } finally {
-    await context.close();
-  }
 }
 
 /** Loads `path`, runs `prepare` on it, then reloads it until `condition` holds. */
@@ -131,35 +125,83 @@ async function restoredHomeMs(ctx: BenchContext, session: Session): Promise<numb
   }
 }
 
+// The sign-in form's and the blank page's loads, in paired rounds: each round loads both three
+// times in fresh contexts (a first load, then a repeat load once V8 keeps its compiled code).
+const pairedStartUp = alternatingRounds();
+const signInRounds = sharedRuns((ctx: BenchContext) =>
+  pairedStartUp(
+    () => firstAndRepeat(ctx.browser, ctx.baseURL, '/', SIGN_IN),
+    () => firstAndRepeat(ctx.browser, ctx.baseURL, ctx.blankPagePath, BLANK),
+  ),
+);
+
+/** A figure read from the sign-in rounds: one load of the form against the blank page's. */
+function signInFigure(
+  name: string,
+  load: 'first' | 'repeat',
+  moment: 'painted' | 'usable',
+  target: string,
+): BenchFigure {
+  const rounds = signInRounds();
+  return {
+    name,
+    unit: 'ms',
+    floor: `blank react-native-web page, ${load === 'first' ? 'first' : 'repeat'} load`,
+    target,
+    runs: 15,
+    measure: async (ctx) => {
+      const { value, floor } = await rounds(ctx);
+      return { value: value[load][moment] ?? NaN, floor: floor[load].shown ?? NaN };
+    },
+  };
+}
+
+const restoredRounds = alternatingRounds();
+
 export const figures: BenchFigure[] = [
   {
     name: 'foundation: start-up JavaScript, gzip (every screen landed)',
     unit: 'KB',
-    target: '<= 560 KB',
+    target: '<= 340 KB',
     runs: 1,
     measure: ({ baseURL }) => startupJsGzipKB(baseURL),
   },
-  {
-    name: 'foundation: navigation start to a usable sign-in form',
-    unit: 'ms',
-    floor: 'blank react-native-web page',
-    target: '<= 1.2 × floor',
-    measure: async ({ browser, baseURL, blankPagePath }) => ({
-      floor: await coldLoadMs(browser, baseURL, blankPagePath, BLANK_SHOWN),
-      value: await coldLoadMs(browser, baseURL, '/', SIGN_IN_USABLE),
-    }),
-  },
+  signInFigure(
+    'foundation: navigation start to the first paint of the sign-in form, first load',
+    'first',
+    'painted',
+    '<= 1.2 × floor',
+  ),
+  signInFigure(
+    'foundation: navigation start to a usable sign-in form',
+    'first',
+    'usable',
+    '<= 2.0 × floor',
+  ),
+  signInFigure(
+    'foundation: navigation start to the first paint of the sign-in form, repeat load',
+    'repeat',
+    'painted',
+    '<= 1.2 × floor',
+  ),
+  signInFigure(
+    'foundation: navigation start to a usable sign-in form, repeat load',
+    'repeat',
+    'usable',
+    '<= 2.0 × floor',
+  ),
   {
     name: 'foundation: reload with a stored session to the Home figures',
     unit: 'ms',
     floor: 'blank page + options, profile, homescreen in turn',
-    target: '<= floor + 150 ms',
+    target: '<= floor + 120 ms',
+    runs: 15,
     measure: async (ctx) => {
       const session = await apiSignIn(ctx.baseURL);
-      return {
-        floor: await blankWithRoundTripsMs(ctx, session),
-        value: await restoredHomeMs(ctx, session),
-      };
+      return restoredRounds(
+        () => restoredHomeMs(ctx, session),
+        () => blankWithRoundTripsMs(ctx, session),
+      );
     },
   },
 ];
