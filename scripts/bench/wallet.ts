@@ -12,17 +12,18 @@ import { heapInUseMB, postJson, scrollListToEnd } from './kit/page';
 import type { BenchContext, BenchFigure } from './types';
 
 const ENTRIES = 5000;
+const MANY_ENTRIES = 50_000;
 const LOG_PATH = '/api/v1/personal_earning_log';
 const ROW = '[data-testid="history-row"]';
 
 type LogRun = { firstRows: TapRun; heapFirstMB: number; heapScrolledMB: number };
 
-/** A personal earning log of `ENTRIES` entries, the newest first. */
-function longLog() {
+/** A personal earning log of `entries` entries, the newest first. */
+function longLog(entries: number) {
   const day = 24 * 60 * 60 * 1000;
   const start = Date.now();
   const pad = (n: number) => String(n).padStart(2, '0');
-  const earning_log = Array.from({ length: ENTRIES }, (_, i) => {
+  const earning_log = Array.from({ length: entries }, (_, i) => {
     const d = new Date(start - Math.floor(i / 14) * day);
     return {
       datetime: `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} 10:${pad(i % 60)}`,
@@ -47,15 +48,19 @@ async function signInToWallet(page: Page): Promise<void> {
 
 const LAST_CODE = `BEN${String(ENTRIES).padStart(6, '0')}`;
 
-/** Opens the 5,000-entry log from the wallet, then scrolls it to its end. */
-async function runLongLog({ browser, baseURL }: BenchContext): Promise<LogRun> {
+/** Opens a long log from the wallet; with `scroll`, scrolls it to its end (the heap figures). */
+async function runLongLog(
+  { browser, baseURL }: BenchContext,
+  entries: number,
+  scroll: boolean,
+): Promise<LogRun> {
   await postJson(baseURL, '/__sandbox/reset', {});
   const context = await newContext(browser, baseURL);
   const page = await context.newPage();
   try {
     await signInToWallet(page);
     await waitForChunk(page, 'EarningHistoryScreen');
-    await postJson(baseURL, '/__sandbox/faults', { path: LOG_PATH, body: longLog() });
+    await postJson(baseURL, '/__sandbox/faults', { path: LOG_PATH, body: longLog(entries) });
     const firstRows = await timedTap(
       page,
       tapToShownScript(
@@ -64,6 +69,7 @@ async function runLongLog({ browser, baseURL }: BenchContext): Promise<LogRun> {
       ),
       () => page.getByText('Personal Earning', { exact: true }).click(),
     );
+    if (!scroll) return { firstRows, heapFirstMB: NaN, heapScrolledMB: NaN };
     const heapFirstMB = await heapInUseMB(page);
     await scrollListToEnd(page, ROW, LAST_CODE);
     const heapScrolledMB = await heapInUseMB(page);
@@ -75,7 +81,7 @@ async function runLongLog({ browser, baseURL }: BenchContext): Promise<LogRun> {
 }
 
 // The figures come from the same runs.
-const logRuns = sharedRuns(runLongLog);
+const logRuns = sharedRuns((ctx) => runLongLog(ctx, ENTRIES, true));
 const firstRowsRun = logRuns();
 const afterAnswerRun = logRuns();
 const heapRun = logRuns();
@@ -109,5 +115,12 @@ export const figures: BenchFigure[] = [
       const run = await heapRun(ctx);
       return { value: run.heapScrolledMB, floor: run.heapFirstMB };
     },
+  },
+  {
+    name: 'wallet: a 50,000-entry log, from its answer to the first rows',
+    unit: 'ms',
+    target: '<= 150 ms',
+    runs: 5,
+    measure: async (ctx) => (await runLongLog(ctx, MANY_ENTRIES, false)).firstRows.afterAnswerMs,
   },
 ];
