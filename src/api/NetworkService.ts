@@ -1,7 +1,6 @@
 import { showAlertDialog, showLoader, type DialogHandle } from '@/app/dialogs';
-import { traceRequest } from './log';
-import { getStringSF } from './sessionStore';
-import { post, type RawResponse } from './transport';
+import { sendForm, type EarlyRequest } from './formRequest';
+import type { RawResponse } from './transport';
 
 export type { RawResponse } from './transport';
 
@@ -26,15 +25,23 @@ export const NetworkService = {
     const loader = showIndicator ? showLoader() : undefined;
     let raw: RawResponse;
     try {
-      const token = (await getStringSF()) ?? '';
-      traceRequest(url, body);
-      raw = await post(url, {
-        headers: {
-          Authorization: `Bearer ${token}`,
-          'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
-        },
-        body: new URLSearchParams(body).toString(),
-      });
+      raw = await sendForm(url, body);
+    } catch {
+      loader?.close();
+      return undefined;
+    }
+    return NetworkService._returnResponse(raw, loader);
+  },
+
+  /**
+   * Takes the answer of a request sent early (`sendEarly`) as `postMethod` would give it; its loader
+   * shows only while that answer is still on its way.
+   */
+  async receive(request: EarlyRequest, showIndicator = true): Promise<RawResponse | undefined> {
+    const loader = showIndicator && !request.settled ? showLoader() : undefined;
+    let raw: RawResponse;
+    try {
+      raw = await request.answer;
     } catch {
       loader?.close();
       return undefined;

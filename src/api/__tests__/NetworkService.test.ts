@@ -1,4 +1,5 @@
 import '@/test/mocks/storage';
+import { sendEarly } from '@/api/formRequest';
 import { NetworkService } from '@/api/NetworkService';
 import { showAlertDialog, showLoader } from '@/app/dialogs';
 import { fakeFetch, headerOf, silentFetch, track } from '@/test/fakeFetch';
@@ -95,5 +96,50 @@ describe('NetworkService.postMethod', () => {
     ) as unknown as typeof fetch;
     const raw = await NetworkService.postMethod('/x', {});
     expect(JSON.parse(raw!.text)).toEqual({ n: 'é' });
+  });
+});
+
+describe('NetworkService.receive (a request sent early)', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('shows no loader when the answer is already in, and gives it as postMethod would', async () => {
+    const { sent } = fakeFetch({ body: { data: { app_current_version: '1.0.0' } } });
+    const request = sendEarly('/api/v1/options', {});
+    await flush();
+    expect(showLoader).not.toHaveBeenCalled();
+    const raw = await NetworkService.receive(request);
+    expect(raw?.status).toBe(200);
+    expect(itemAt(sent, 0).init.body).toBe('');
+    expect(headerOf(itemAt(sent, 0), 'Authorization')).toBe('Bearer ');
+    expect(showLoader).not.toHaveBeenCalled();
+  });
+
+  it('shows the loader while the answer is still on its way, then closes it', async () => {
+    jest.useFakeTimers();
+    try {
+      silentFetch();
+      const request = sendEarly('/x', {});
+      const received = track(NetworkService.receive(request));
+      expect(showLoader).toHaveBeenCalledTimes(1);
+      expect(mockCloseLoader).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(received).toEqual({ settled: true, value: undefined });
+      expect(mockCloseLoader).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a failing answer', { status: 401, body: { error_description: 'Token expired' } }, 401],
+    ['no answer', new TypeError('Network request failed'), undefined],
+  ])('%s: the same dialogs and result as postMethod', async (_, answer, status) => {
+    fakeFetch(answer);
+    const request = sendEarly('/x', {});
+    await flush();
+    const raw = await NetworkService.receive(request);
+    expect(raw?.status).toBe(status);
+    if (status) expect(showAlertDialog).toHaveBeenCalledWith('Token expired');
+    else expect(showAlertDialog).not.toHaveBeenCalled();
   });
 });
