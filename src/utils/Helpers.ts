@@ -32,8 +32,29 @@ export function changeDateFormat(text: string, inPattern: string, outPattern: st
   return format(parseLenient(text, inPattern), toDateFnsPattern(outPattern));
 }
 
+const DAY_MONTH_YEAR = /^(\d{2})\/(\d{2})\/(\d{4})/;
+const isLeapYear = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/**
+ * The common case of `convertDateFormat` read directly: a text that starts with a valid
+ * "dd/MM/yyyy" day gives that day whatever follows, as the lenient parse would. A long log
+ * shows one per row, and the general parse costs a quarter of a row's render.
+ */
+function plainDay(text: string): string | undefined {
+  const [, dd = '', mm = '', yyyy = ''] = DAY_MONTH_YEAR.exec(text) ?? [];
+  const day = Number(dd);
+  const month = Number(mm);
+  const year = Number(yyyy);
+  if (year < 1 || month < 1 || month > 12 || day < 1) return undefined;
+  const days = month === 2 && isLeapYear(year) ? 29 : (MONTH_DAYS[month - 1] ?? 0);
+  return day <= days ? `${yyyy}-${mm}-${dd}` : undefined;
+}
+
 /** "dd/MM/yyyy HH:mm" or "dd/MM/yyyy" to "yyyy-MM-dd"; throws when neither reads. */
 export function convertDateFormat(text: string): string {
+  const plain = plainDay(text);
+  if (plain !== undefined) return plain;
   let date: Date;
   try {
     date = parseLenient(text, 'dd/MM/yyyy HH:mm');

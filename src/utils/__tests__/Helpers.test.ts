@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { Keyboard } from 'react-native';
 
 import { showSnackBar } from '@/app/dialogs';
@@ -55,8 +56,50 @@ describe('convertDateFormat', () => {
     expect(convertDateFormat(text)).toBe(expected);
   });
 
-  it.each(['', '2024-03-05', 'yesterday', '31/02/2024'])('throws for %j', (text) => {
-    expect(() => convertDateFormat(text)).toThrow();
+  it.each([
+    ['29/02/2024 10:00', '2024-02-29'],
+    ['5/3/2024 14:30', '2024-03-05'],
+    ['05/03/20245', '2024-03-05'],
+    ['05/03/2024 25:99', '2024-03-05'],
+    ['0099', undefined],
+  ])('the edges of the direct reading: %j gives %j', (text, expected) => {
+    if (expected === undefined) expect(() => convertDateFormat(text)).toThrow();
+    else expect(convertDateFormat(text)).toBe(expected);
+  });
+
+  it.each(['', '2024-03-05', 'yesterday', '31/02/2024', '00/01/2024', '01/13/2024'])(
+    'throws for %j',
+    (text) => {
+      expect(() => convertDateFormat(text)).toThrow();
+    },
+  );
+
+  it('reads every "dd/MM/yyyy HH:mm" text as the general lenient parse does', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 32 }),
+        fc.integer({ min: 0, max: 13 }),
+        fc.integer({ min: 1, max: 2400 }),
+        fc.string({ maxLength: 6 }),
+        (d, m, y, rest) => {
+          const two = (n: number) => String(n).padStart(2, '0');
+          const text = `${two(d)}/${two(m)}/${String(y).padStart(4, '0')}${rest}`;
+          let general: string;
+          try {
+            general = changeDateFormat(text, 'dd/MM/yyyy', 'yyyy-MM-dd');
+          } catch {
+            general = 'throws';
+          }
+          let direct: string;
+          try {
+            direct = convertDateFormat(text);
+          } catch {
+            direct = 'throws';
+          }
+          expect(direct).toBe(general);
+        },
+      ),
+    );
   });
 });
 
