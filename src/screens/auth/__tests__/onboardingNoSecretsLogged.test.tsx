@@ -47,8 +47,12 @@ test('registration, the fee check and the fee request never log a password, T-Pi
       new TypeError('offline'),
     );
     openRegister();
+    // The code is looked up a second after typing stops; the clock is moved on, not waited for.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     type('Referral Code', 'ZV1001');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await act(() => jest.advanceTimersByTimeAsync(1100));
+    jest.useRealTimers();
+    expect(screen.getByTestId('register-referrer')).toHaveTextContent('demo');
     await submitValidForm({ Password: PASSWORD, 'T-Pin': TPIN });
     act(() => closeAllDialogs());
     fireEvent.press(createAccount());
