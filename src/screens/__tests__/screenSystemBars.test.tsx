@@ -81,11 +81,14 @@ beforeEach(() => {
   resetControllers();
   globals.currentMemberId = '7';
   globals.profileModel = ProfileModel.fromJson({ user_data: { id: 7, referral_code: 'AB12' } });
-  // Every screen stays on its first frame: nothing answers.
+  // Every screen stays on its first frame: nothing answers. The clock is a fake one, so the
+  // deadlines of those requests are dropped with it instead of keeping the worker alive.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as unknown as typeof fetch;
 });
 afterEach(() => {
   act(() => closeAllDialogs());
+  jest.useRealTimers();
   jest.mocked(useSafeAreaInsets).mockRestore?.();
 });
 

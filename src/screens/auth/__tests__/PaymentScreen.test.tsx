@@ -37,7 +37,10 @@ beforeEach(() => {
   globals.currentMemberId = '6007';
 });
 
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.useRealTimers();
+});
 
 test.each([
   [118, 100, 18, ['100.00/-', '18.00/-', '118.00/-']],
@@ -106,6 +109,8 @@ describe('with a stored token the pending request is asked for', () => {
 
 test('the spinner replaces everything while a wallet or payment flag is up', async () => {
   memory.secure.set('userToken', 'tok');
+  // The request never ends; on a fake clock its deadline is dropped at the end, not left running.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   silentFetch();
   open();
   await flush();
