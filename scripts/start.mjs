@@ -115,7 +115,8 @@ async function shutdown(code, lastLine) {
   if (stopping) return;
   stopping = true;
   if (server && server.exitCode === null && server.signalCode === null) {
-    const gone = new Promise((resolve) => server.once('exit', resolve));
+    // 'close' comes once its output is through, so the reason stays the last line.
+    const gone = new Promise((resolve) => server.once('close', resolve));
     server.kill('SIGTERM');
     await gone;
   }
