@@ -1,4 +1,5 @@
-import { Endpoints, PageKeys, API } from '../../src/api/endpoints';
+import { Endpoints, API } from '../../src/api/endpoints';
+import { PageKeys } from '../../src/utils/pageKeys';
 import {
   earningEntries,
   transactionHistoryLog,

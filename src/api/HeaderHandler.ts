@@ -1,4 +1,4 @@
-import { showToast } from '@/app/dialogs';
+import { showToast } from '@/ui/dialogs';
 
 // Flags examined after the session flag, in order; the first one set ends the examination.
 const ORDERED_FLAGS: readonly (readonly [string, string | null])[] = [

@@ -1,4 +1,4 @@
-import { showAlertDialog, showLoader, type DialogHandle } from '@/app/dialogs';
+import { showAlertDialog, showLoader, type DialogHandle } from '@/ui/dialogs';
 import { traceRequest } from './log';
 import { getStringSF } from './sessionStore';
 import { post, type RawResponse } from './transport';

@@ -16,8 +16,8 @@ import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
-import { closeAllDialogs } from './dialogs';
-import { toastStore } from './toastStore';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { toastStore } from '@/ui/toastStore';
 
 export const RECOVERY_MESSAGE = 'Something went wrong';
 export const RECOVERY_ACTION = 'Try Again';

@@ -11,12 +11,12 @@ import { colors } from '@/theme/colors';
 import { appFonts } from '@/theme/fonts';
 import { navigationTheme } from '@/theme/navigationTheme';
 import { APP_MAX_WIDTH, ScaleProvider } from '@/theme/scale';
-import { BehindDialogs } from './BehindDialogs';
-import { DialogHost } from './DialogHost';
+import { BehindDialogs } from '@/ui/BehindDialogs';
+import { DialogHost } from '@/ui/DialogHost';
 import { RecoveryBoundary, restartAfterFailure } from './ErrorBoundary';
-import { goBack, navigationRef } from './navigation';
+import { goBack, navigationRef } from '@/ui/navigation';
 import { RootNavigator } from './RootNavigator';
-import { prefetchLazyScreens } from './routes/lazyScreen';
+import { prefetchLazyScreens } from '@/ui/lazyScreen';
 
 /** The app shell: fonts, theme, the one stack and the dialog host above it. */
 export function MyApp() {

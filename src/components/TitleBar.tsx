@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack } from '@/app/navigation';
+import { goBack } from '@/ui/navigation';
 import { colors } from '@/theme/colors';
 
 import { IconView } from './IconView';

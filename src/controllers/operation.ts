@@ -10,7 +10,7 @@ import {
 } from '@/api/APIClient';
 import { traceProblem } from '@/api/log';
 import { TransportError } from '@/api/transport';
-import { globals } from '@/app/globals';
+import { globals } from '@/ui/globals';
 
 /** Why the last failed operation of a controller failed. */
 export type RequestProblem =

@@ -4,7 +4,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { Keyboard } from 'react-native';
 
-import { showSnackBar } from '@/app/dialogs';
+import { showSnackBar } from '@/ui/dialogs';
 import { openDatePicker } from '@/platform/datePicker';
 import { appWindow, type AppWindow } from '@/theme/scale';
 

@@ -1,11 +1,11 @@
 import { APIClient, buildForm, HttpError } from '@/api/APIClient';
 import { sessionStore } from '@/api/sessionStore';
 import { TransportError } from '@/api/transport';
-import { showToast } from '@/app/dialogs';
+import { showToast } from '@/ui/dialogs';
 import { fakeFetch, headerOf, silentFetch, track } from '@/test/fakeFetch';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/storage', () => {
   const secure = new Map<string, string>();
   return {

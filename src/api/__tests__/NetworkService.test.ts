@@ -1,12 +1,12 @@
 import '@/test/mocks/storage';
 import { NetworkService } from '@/api/NetworkService';
-import { showAlertDialog, showLoader } from '@/app/dialogs';
+import { showAlertDialog, showLoader } from '@/ui/dialogs';
 import { fakeFetch, headerOf, silentFetch, track } from '@/test/fakeFetch';
 import { itemAt } from '@/test/itemAt';
 
 // The request closes its own loader through the handle it was given, never "the top dialog".
 const mockCloseLoader = jest.fn();
-jest.mock('@/app/dialogs', () => ({
+jest.mock('@/ui/dialogs', () => ({
   showLoader: jest.fn(() => ({ close: mockCloseLoader })),
   showAlertDialog: jest.fn(async () => undefined),
 }));

@@ -1,9 +1,9 @@
 import '@/test/mocks/storage';
-import * as dialogs from '@/app/dialogs';
+import * as dialogs from '@/ui/dialogs';
 import { Endpoints } from '@/api/endpoints';
 import { setRequestTracing } from '@/api/log';
 import { USER_TOKEN } from '@/api/sessionStore';
-import { globals, resetGlobals } from '@/app/globals';
+import { globals, resetGlobals } from '@/ui/globals';
 import { AuthController } from '@/controllers/AuthController';
 import { HomeController } from '@/controllers/HomeController';
 import { signOutMember } from '@/controllers/memberSession';
@@ -19,13 +19,13 @@ import type { FakeAnswer } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
 import { carriedText, routedFetch } from '@/test/routedFetch';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   replaceWithNavigation: jest.fn(),
   pushNavigation: jest.fn(),
   openAndWait: jest.fn(async () => undefined),
   resetToLogin: jest.fn(),
 }));
-jest.mock('@/app/dialogs', () => ({
+jest.mock('@/ui/dialogs', () => ({
   showLoader: jest.fn(() => ({ close: jest.fn() })),
   closeAllDialogs: jest.fn(),
   showToast: jest.fn(),

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../DialogHost';
-import { showCustomDialog } from '../dialogs';
+import { DialogHost } from '@/ui/DialogHost';
+import { showCustomDialog } from '@/ui/dialogs';
 import {
   RecoveryBoundary,
   restartAfterFailure,

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { goBack } from '@/app/navigation';
+import { goBack } from '@/ui/navigation';
 import { Text } from '../Text';
 import { TitleBar, type TitleBarProps } from '../TitleBar';
 
-jest.mock('@/app/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ goBack: jest.fn() }));
 
 function show(props: TitleBarProps, top = 0) {
   render(

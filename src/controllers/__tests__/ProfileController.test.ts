@@ -1,12 +1,12 @@
 import '@/test/mocks/storage';
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
-import { showAlertDialog } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
+import { showAlertDialog } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
 import { ProfileController } from '@/controllers/ProfileController';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
+jest.mock('@/ui/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
 
 const alerts = () => (showAlertDialog as jest.Mock).mock.calls.map((c) => c[0]);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,11 +1,11 @@
 import '@/test/mocks/storage';
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
-import { showToast } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
+import { showToast } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
 import { WalletController } from '@/controllers/WalletController';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ showToast: jest.fn() }));
 
 const toasts = () => (showToast as jest.Mock).mock.calls.map((c) => c[0]);
 const fieldsOf = formEntries;

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { dialogStore } from '@/app/dialogStore';
+import { dialogStore } from '@/ui/dialogStore';
 import { config } from '@/config';
 
 import { HouseInterstitialView } from './HouseInterstitialView';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { showCustomDialog } from '@/app/dialogs';
+import { showCustomDialog } from '@/ui/dialogs';
 
 import { CalendarDialog } from './CalendarDialog';
 import type { DatePicker, DatePickerRequest } from './types';

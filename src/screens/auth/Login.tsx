@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { showAlertDialog } from '@/app/dialogs';
-import { openAndWait, push } from '@/app/navigation';
+import { showAlertDialog } from '@/ui/dialogs';
+import { openAndWait, push } from '@/ui/navigation';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';

@@ -9,7 +9,7 @@ import {
   type TextInput as RNTextInput,
 } from 'react-native';
 
-import { goBack, openForResult, push } from '@/app/navigation';
+import { goBack, openForResult, push } from '@/ui/navigation';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
 
-import { closeWithResult } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { closeWithResult } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { Gap } from '@/components/Gap';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { TitleBar } from '@/components/TitleBar';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { showCommonDialog } from '@/app/dialogs';
-import { openForResult, push, replaceWithNavigation, resetToLogin } from '@/app/navigation';
+import { showCommonDialog } from '@/ui/dialogs';
+import { openForResult, push, replaceWithNavigation, resetToLogin } from '@/ui/navigation';
 import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';
 import { signOutMember } from '@/controllers/memberSession';

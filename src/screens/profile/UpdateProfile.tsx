@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { showAlertDialog, showCommonDialog, showLoader } from '@/app/dialogs';
-import { pushNavigation } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { showAlertDialog, showCommonDialog, showLoader } from '@/ui/dialogs';
+import { pushNavigation } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';

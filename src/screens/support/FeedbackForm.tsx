@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, type TextInput as RNTextInput } from 'react-native';
 
-import { showAlertDialog, showCommonDialog } from '@/app/dialogs';
-import { pushNavigation } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { showAlertDialog, showCommonDialog } from '@/ui/dialogs';
+import { pushNavigation } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';

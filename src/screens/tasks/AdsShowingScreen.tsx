@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
+import type { RootStackParamList } from '@/ui/navigationTypes';
 import { colors } from '@/theme/colors';
 import { AdvertCloseButton } from './components/AdvertCloseButton';
 import { CustomOrientationPlayer } from './components/player/CustomOrientationPlayer';

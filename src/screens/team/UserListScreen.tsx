@@ -3,8 +3,8 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showCustomDialog } from '@/app/dialogs';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { showCustomDialog } from '@/ui/dialogs';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { Gap } from '@/components/Gap';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { NoDataFoundText } from '@/components/NoDataFoundText';

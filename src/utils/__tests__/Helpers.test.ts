@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { showSnackBar } from '@/app/dialogs';
+import { showSnackBar } from '@/ui/dialogs';
 import { openDatePicker } from '@/platform/datePicker';
 
 import {
@@ -14,7 +14,7 @@ import {
 import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
-jest.mock('@/app/dialogs', () => ({ showSnackBar: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ showSnackBar: jest.fn() }));
 
 const picker = jest.mocked(openDatePicker);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost } from '@/app/DialogHost';
-import { closeAllDialogs } from '@/app/dialogs';
+import { DialogHost } from '@/ui/DialogHost';
+import { closeAllDialogs } from '@/ui/dialogs';
 import { colors } from '@/theme/colors';
 import { dispatchBack } from '@/platform/backAction';
 

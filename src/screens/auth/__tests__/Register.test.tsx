@@ -3,9 +3,9 @@ import { AccessibilityInfo } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFetch, pathOf } from '@/test/fakeFetch';
-import { closeAllDialogs } from '@/app/dialogs';
-import { resetGlobals } from '@/app/globals';
-import { openForResult, push } from '@/app/navigation';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { resetGlobals } from '@/ui/globals';
+import { openForResult, push } from '@/ui/navigation';
 import { resetControllers } from '@/controllers/registry';
 import { openDatePicker } from '@/platform/datePicker';
 import { showSnackBarAlert } from '@/utils/Helpers';
@@ -22,7 +22,7 @@ import {
 } from './registerKit';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   openForResult: jest.fn(async () => true),
   openAndWait: jest.fn(async () => true),
   push: jest.fn(),

@@ -1,8 +1,8 @@
 import { jsonBody, NetworkService } from '@/api/NetworkService';
 import { Endpoints } from '@/api/endpoints';
 import { sessionStore } from '@/api/sessionStore';
-import { showAlertDialog } from '@/app/dialogs';
-import { openAndWait } from '@/app/navigation';
+import { showAlertDialog } from '@/ui/dialogs';
+import { openAndWait } from '@/ui/navigation';
 import { switchMember } from '@/controllers/memberSession';
 import { LoginModel } from '@/models/LoginModel';
 import { callProfile } from './splashGate';

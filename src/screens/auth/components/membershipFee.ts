@@ -1,6 +1,6 @@
 import { sessionStore } from '@/api/sessionStore';
-import { showAlertDialog, showCommonDialog } from '@/app/dialogs';
-import { resetToLogin } from '@/app/navigation';
+import { showAlertDialog, showCommonDialog } from '@/ui/dialogs';
+import { resetToLogin } from '@/ui/navigation';
 import type { WalletController } from '@/controllers/WalletController';
 
 /**

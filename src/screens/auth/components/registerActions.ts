@@ -1,6 +1,6 @@
 import { jsonBody, NetworkService, type RawResponse } from '@/api/NetworkService';
 import { Endpoints } from '@/api/endpoints';
-import { showAlertDialog } from '@/app/dialogs';
+import { showAlertDialog } from '@/ui/dialogs';
 import { switchMember } from '@/controllers/memberSession';
 import { ReferralUserModel } from '@/models/ReferralUserModel';
 import { WelcomeScreenModel } from '@/models/WelcomeScreenModel';

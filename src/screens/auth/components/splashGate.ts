@@ -1,9 +1,9 @@
 import { jsonBody, NetworkService } from '@/api/NetworkService';
 import { Endpoints } from '@/api/endpoints';
 import { saveStringSF, sessionStore } from '@/api/sessionStore';
-import { closeAllDialogs, showAlertDialog, showSlideDialog } from '@/app/dialogs';
-import { globals } from '@/app/globals';
-import { replaceWithNavigation } from '@/app/navigation';
+import { closeAllDialogs, showAlertDialog, showSlideDialog } from '@/ui/dialogs';
+import { globals } from '@/ui/globals';
+import { replaceWithNavigation } from '@/ui/navigation';
 import { config } from '@/config';
 import { OptionsModel } from '@/models/OptionsModel';
 import { ProfileModel } from '@/models/ProfileModel';

@@ -1,5 +1,5 @@
-import { showAlertDialog, showCommonDialog, showToast } from '@/app/dialogs';
-import { pushNavigation, resetToLogin, resetToNavigation } from '@/app/navigation';
+import { showAlertDialog, showCommonDialog, showToast } from '@/ui/dialogs';
+import { pushNavigation, resetToLogin, resetToNavigation } from '@/ui/navigation';
 import { sessionStore } from '@/api/sessionStore';
 import { isAccepted, type AuthController } from '@/controllers/AuthController';
 import { passwordFormProblem, type PasswordForm } from './passwordChecks';

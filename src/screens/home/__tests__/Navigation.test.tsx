@@ -6,24 +6,24 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
-import { closeAllDialogs } from '@/app/dialogs';
-import { DialogHost } from '@/app/DialogHost';
-import { globals, resetGlobals } from '@/app/globals';
-import { push, resetToLogin } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/navigationTypes';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { DialogHost } from '@/ui/DialogHost';
+import { globals, resetGlobals } from '@/ui/globals';
+import { push, resetToLogin } from '@/ui/navigation';
+import type { RootStackParamList } from '@/ui/navigationTypes';
 import { HomeController } from '@/controllers/HomeController';
 import { getController, resetControllers } from '@/controllers/registry';
 import { ProfileModel } from '@/models/ProfileModel';
 import { appInfo } from '@/platform/appInfo';
 import { dispatchBack } from '@/platform/backAction';
 import { memory } from '@/test/memoryStorage';
-import { toastStore } from '@/app/toastStore';
+import { toastStore } from '@/ui/toastStore';
 import { showSnackBarAlert } from '@/utils/Helpers';
 import { Navigation } from '../Navigation';
 import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/platform/appInfo', () => ({ appInfo: { exitApp: jest.fn() } }));
-jest.mock('@/app/navigation', () => ({ push: jest.fn(), resetToLogin: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ push: jest.fn(), resetToLogin: jest.fn() }));
 
 // The drawer's slide runs on the UI thread, which jest does not drive: this one shows its
 // content exactly while the shell holds it open.

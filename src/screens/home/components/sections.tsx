@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { withSectionBoundary } from '@/app/ErrorBoundary';
-import { lazyScreen } from '@/app/routes/lazyScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { DailyTask } from '@/screens/tasks/DailyTask';
 import { WalletScreen } from '@/screens/wallet/WalletScreen';
 import { Home } from '../Home';

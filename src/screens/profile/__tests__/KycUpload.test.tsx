@@ -11,10 +11,10 @@ import {
 } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
 import { logDiagnostic } from '@/api/log';
-import { showAlertDialog, showCustomDialog } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
-import { pushNavigation } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { showAlertDialog, showCustomDialog } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
+import { pushNavigation } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { resetControllers } from '@/controllers/registry';
 import { ProfileModel } from '@/models/ProfileModel';
 import { privateFiles } from '@/platform/files';
@@ -23,11 +23,11 @@ import { KycUpload } from '../KycUpload';
 import { readBack } from '../components/__tests__/pdfReadBack';
 import { testPicture } from '../components/__tests__/testPicture';
 
-jest.mock('@/app/dialogs', () => ({
+jest.mock('@/ui/dialogs', () => ({
   showAlertDialog: jest.fn(async () => undefined),
   showCustomDialog: jest.fn(async () => undefined),
 }));
-jest.mock('@/app/navigation', () => ({ pushNavigation: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ pushNavigation: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/api/log', () => ({ ...jest.requireActual('@/api/log'), logDiagnostic: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({
   imagePicker: { pickImage: jest.fn(), release: jest.fn() },

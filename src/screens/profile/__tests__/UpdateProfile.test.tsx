@@ -12,22 +12,22 @@ import {
 } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
 import { logDiagnostic } from '@/api/log';
-import { showAlertDialog, showCommonDialog, showLoader } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
-import { pushNavigation } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { showAlertDialog, showCommonDialog, showLoader } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
+import { pushNavigation } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { ProfileModel } from '@/models/ProfileModel';
 import { openDatePicker } from '@/platform/datePicker';
 import { imagePicker } from '@/platform/imagePicker';
 import { UpdateProfile } from '../UpdateProfile';
 
 const mockLoader = { close: jest.fn() };
-jest.mock('@/app/dialogs', () => ({
+jest.mock('@/ui/dialogs', () => ({
   showAlertDialog: jest.fn(async () => undefined),
   showCommonDialog: jest.fn(async () => undefined),
   showLoader: jest.fn(() => mockLoader),
 }));
-jest.mock('@/app/navigation', () => ({ pushNavigation: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ pushNavigation: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/api/log', () => ({
   ...jest.requireActual('@/api/log'),
   logDiagnostic: jest.fn(),

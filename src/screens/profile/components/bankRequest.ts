@@ -1,7 +1,7 @@
 import { dynamicEndpoint } from '@/api/endpoints';
 import { jsonBody, NetworkService } from '@/api/NetworkService';
-import { showAlertDialog } from '@/app/dialogs';
-import { globals } from '@/app/globals';
+import { showAlertDialog } from '@/ui/dialogs';
+import { globals } from '@/ui/globals';
 import { CommonModel } from '@/models/CommonModel';
 import type { ProfileModel } from '@/models/ProfileModel';
 

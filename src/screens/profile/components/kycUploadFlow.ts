@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 
 import { logDiagnostic } from '@/api/log';
-import { showCustomDialog } from '@/app/dialogs';
-import { globals } from '@/app/globals';
-import { pushNavigation } from '@/app/navigation';
+import { showCustomDialog } from '@/ui/dialogs';
+import { globals } from '@/ui/globals';
+import { pushNavigation } from '@/ui/navigation';
 import { AlertDialogView } from '@/components/CommonDialogView';
 import type { ProfileController } from '@/controllers/ProfileController';
 import { privateFiles } from '@/platform/files';

@@ -3,7 +3,7 @@ import { Endpoints } from '@/api/endpoints';
 import { logDiagnostic, traceRequest } from '@/api/log';
 import { getStringSF } from '@/api/sessionStore';
 import { post } from '@/api/transport';
-import { globals } from '@/app/globals';
+import { globals } from '@/ui/globals';
 import { CommonModel } from '@/models/CommonModel';
 import { fileParts } from '@/platform/files';
 import type { PickedImage } from '@/platform/imagePicker/types';

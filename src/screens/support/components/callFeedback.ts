@@ -1,7 +1,7 @@
 import { jsonBody, NetworkService } from '@/api/NetworkService';
 import { Endpoints } from '@/api/endpoints';
-import { showAlertDialog } from '@/app/dialogs';
-import { globals } from '@/app/globals';
+import { showAlertDialog } from '@/ui/dialogs';
+import { globals } from '@/ui/globals';
 import { CommonModel } from '@/models/CommonModel';
 import type { FeedbackFields } from './formChecks';
 

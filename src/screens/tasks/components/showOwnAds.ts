@@ -1,5 +1,5 @@
-import { showToast } from '@/app/dialogs';
-import { openAndWait } from '@/app/navigation';
+import { showToast } from '@/ui/dialogs';
+import { openAndWait } from '@/ui/navigation';
 import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
 
 /** The advert list a task plays: its videos for type "video", its images for any other type. */

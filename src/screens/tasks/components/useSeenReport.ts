@@ -1,6 +1,6 @@
 import { createElement, useCallback, useRef } from 'react';
 
-import { showCustomDialog } from '@/app/dialogs';
+import { showCustomDialog } from '@/ui/dialogs';
 import { CommonDialogView } from '@/components/CommonDialogView';
 import { DailyActivityController } from '@/controllers/DailyActivityController';
 import { useController } from '@/controllers/registry';

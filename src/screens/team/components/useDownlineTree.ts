@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { useCallback, useState } from 'react';
 
-import { showLoader } from '@/app/dialogs';
+import { showLoader } from '@/ui/dialogs';
 import type { ProfileController } from '@/controllers/ProfileController';
 import type { ActiveMemberList } from '@/models/UserListModel';
 import { memberIdOf } from './downlineTree';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showCustomDialog, showToast } from '@/app/dialogs';
+import { showCustomDialog, showToast } from '@/ui/dialogs';
 import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { push } from '@/app/navigation';
+import { push } from '@/ui/navigation';
 import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';
 import type { WalletData } from '@/models/WalletModel';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { showAlertDialog, showCommonDialog } from '@/app/dialogs';
-import { popScreens } from '@/app/navigation';
+import { showAlertDialog, showCommonDialog } from '@/ui/dialogs';
+import { popScreens } from '@/ui/navigation';
 import type { WalletController } from '@/controllers/WalletController';
 import { firstMissingField, type TransferFields } from './transferChecks';
 

@@ -1,9 +1,9 @@
 import '@/test/mocks/storage';
 import { fakeFetch } from '@/test/fakeFetch';
 import { logDiagnostic } from '@/api/log';
-import { closeAllDialogs, showAlertDialog, showSlideDialog } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
-import { openAndWait, replaceWithNavigation } from '@/app/navigation';
+import { closeAllDialogs, showAlertDialog, showSlideDialog } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
+import { openAndWait, replaceWithNavigation } from '@/ui/navigation';
 import { config } from '@/config';
 import { linking } from '@/platform/linking';
 import { callLogin } from '../loginActions';
@@ -14,8 +14,8 @@ import { HOSTILE_ADDRESSES } from '@/test/addresses';
 
 jest.mock('@/platform/linking', () => ({ linking: { openLink: jest.fn(async () => true) } }));
 jest.mock('@/api/log', () => ({ ...jest.requireActual('@/api/log'), logDiagnostic: jest.fn() }));
-jest.mock('@/app/navigation', () => ({ replaceWithNavigation: jest.fn(), openAndWait: jest.fn() }));
-jest.mock('@/app/dialogs', () => ({
+jest.mock('@/ui/navigation', () => ({ replaceWithNavigation: jest.fn(), openAndWait: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({
   showLoader: jest.fn(),
   closeAllDialogs: jest.fn(),
   showAlertDialog: jest.fn(async () => undefined),

@@ -1,10 +1,10 @@
-import { showToast } from '@/app/dialogs';
-import { openAndWait } from '@/app/navigation';
+import { showToast } from '@/ui/dialogs';
+import { openAndWait } from '@/ui/navigation';
 import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
 import { showOwnAds } from '../showOwnAds';
 
-jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
-jest.mock('@/app/navigation', () => ({ openAndWait: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ openAndWait: jest.fn() }));
 
 const make = (type: string | null, video: string[], images: string[]) =>
   ({ id: 21, type, video, images }) as DailyActivityList;

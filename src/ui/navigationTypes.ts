@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AuthRouteParams } from './routes/authRoutes';
-import type { HomeRouteParams } from './routes/homeRoutes';
-import type { ProfileRouteParams } from './routes/profileRoutes';
-import type { SupportRouteParams } from './routes/supportRoutes';
-import type { TaskRouteParams } from './routes/taskRoutes';
-import type { TeamRouteParams } from './routes/teamRoutes';
-import type { WalletRouteParams } from './routes/walletRoutes';
+import type { AuthRouteParams } from './routes/authParams';
+import type { HomeRouteParams } from './routes/homeParams';
+import type { ProfileRouteParams } from './routes/profileParams';
+import type { SupportRouteParams } from './routes/supportParams';
+import type { TaskRouteParams } from './routes/taskParams';
+import type { TeamRouteParams } from './routes/teamParams';
+import type { WalletRouteParams } from './routes/walletParams';
 
 /** Every screen of the root stack and its parameters; each area declares its own. */
 export type RootStackParamList = AuthRouteParams &
