@@ -1,5 +1,5 @@
 import { showAlertDialog, showLoader, type DialogHandle } from '@/ui/dialogs';
-import { traceRequest } from './log';
+import { traceRequest } from '@/utils/log';
 import { getStringSF } from './sessionStore';
 import { post, type RawResponse } from './transport';
 

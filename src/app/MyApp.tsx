@@ -13,10 +13,12 @@ import { navigationTheme } from '@/theme/navigationTheme';
 import { APP_MAX_WIDTH, ScaleProvider } from '@/theme/scale';
 import { BehindDialogs } from '@/ui/BehindDialogs';
 import { DialogHost } from '@/ui/DialogHost';
-import { RecoveryBoundary, restartAfterFailure } from './ErrorBoundary';
-import { goBack, navigationRef } from '@/ui/navigation';
-import { RootNavigator } from './RootNavigator';
 import { prefetchLazyScreens } from '@/ui/lazyScreen';
+import { goBack, navigationRef } from '@/ui/navigation';
+import { RecoveryBoundary } from '@/ui/RecoveryBoundary';
+
+import { restartAfterFailure } from './ErrorBoundary';
+import { RootNavigator } from './RootNavigator';
 
 /** The app shell: fonts, theme, the one stack and the dialog host above it. */
 export function MyApp() {

@@ -8,7 +8,7 @@ import {
   type FormValue,
   HttpError,
 } from '@/api/APIClient';
-import { traceProblem } from '@/api/log';
+import { traceProblem } from '@/utils/log';
 import { TransportError } from '@/api/transport';
 import { globals } from '@/ui/globals';
 

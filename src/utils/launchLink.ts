@@ -1,4 +1,4 @@
-import { logDiagnostic } from '@/api/log';
+import { logDiagnostic } from '@/utils/log';
 import { linking } from '@/platform/linking';
 import { openableLink, type LinkOptions } from './links';
 

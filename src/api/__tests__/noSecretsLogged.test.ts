@@ -1,7 +1,7 @@
 import '@/test/mocks/storage';
 import * as dialogs from '@/ui/dialogs';
 import { Endpoints } from '@/api/endpoints';
-import { setRequestTracing } from '@/api/log';
+import { setRequestTracing } from '@/utils/log';
 import { USER_TOKEN } from '@/api/sessionStore';
 import { globals, resetGlobals } from '@/ui/globals';
 import { AuthController } from '@/controllers/AuthController';

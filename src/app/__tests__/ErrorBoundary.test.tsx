@@ -6,12 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/ui/DialogHost';
 import { showCustomDialog } from '@/ui/dialogs';
-import {
-  RecoveryBoundary,
-  restartAfterFailure,
-  withScreenBoundary,
-  withSectionBoundary,
-} from '../ErrorBoundary';
+import { RecoveryBoundary, withSectionBoundary } from '@/ui/RecoveryBoundary';
+import { restartAfterFailure, withScreenBoundary } from '../ErrorBoundary';
 
 type Name = 'Login' | 'Register' | 'Navigation' | 'EarningHistoryScreen';
 

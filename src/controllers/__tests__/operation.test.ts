@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { fakeFetch, formEntries, type FakeAnswer } from '@/test/fakeFetch';
 import { APIClient } from '@/api/APIClient';
-import { setRequestTracing } from '@/api/log';
+import { setRequestTracing } from '@/utils/log';
 import { globals, resetGlobals } from '@/ui/globals';
 import { config } from '@/config';
 import { requestModel, runOperation, type RequestProblem } from '../operation';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logDiagnostic } from '@/api/log';
+import { logDiagnostic } from '@/utils/log';
 import { showAlertDialog } from '@/ui/dialogs';
 import type { ScreenProps } from '@/ui/navigationTypes';
 import { TitleBar } from '@/components/TitleBar';

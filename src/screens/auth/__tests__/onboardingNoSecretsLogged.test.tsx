@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeFetch } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
-import { setRequestTracing } from '@/api/log';
+import { setRequestTracing } from '@/utils/log';
 import { closeAllDialogs } from '@/ui/dialogs';
 import { DialogHost } from '@/ui/DialogHost';
 import { resetGlobals } from '@/ui/globals';

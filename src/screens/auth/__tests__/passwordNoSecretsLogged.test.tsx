@@ -2,7 +2,7 @@ import '@/test/mocks/storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFetch } from '@/test/fakeFetch';
-import { setRequestTracing } from '@/api/log';
+import { setRequestTracing } from '@/utils/log';
 import { closeAllDialogs } from '@/ui/dialogs';
 import { globals, resetGlobals } from '@/ui/globals';
 import { toastStore } from '@/ui/toastStore';

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { withSectionBoundary } from '@/app/ErrorBoundary';
-import { lazyScreen } from '@/ui/lazyScreen';
 import { DailyTask } from '@/screens/tasks/DailyTask';
 import { WalletScreen } from '@/screens/wallet/WalletScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+import { withSectionBoundary } from '@/ui/RecoveryBoundary';
 import { Home } from '../Home';
 
 export type Section = {

@@ -10,7 +10,7 @@ import {
   type SentRequest,
 } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
-import { logDiagnostic } from '@/api/log';
+import { logDiagnostic } from '@/utils/log';
 import { showAlertDialog, showCustomDialog } from '@/ui/dialogs';
 import { globals, resetGlobals } from '@/ui/globals';
 import { pushNavigation } from '@/ui/navigation';
@@ -28,7 +28,10 @@ jest.mock('@/ui/dialogs', () => ({
   showCustomDialog: jest.fn(async () => undefined),
 }));
 jest.mock('@/ui/navigation', () => ({ pushNavigation: jest.fn(), goBack: jest.fn() }));
-jest.mock('@/api/log', () => ({ ...jest.requireActual('@/api/log'), logDiagnostic: jest.fn() }));
+jest.mock('@/utils/log', () => ({
+  ...jest.requireActual('@/utils/log'),
+  logDiagnostic: jest.fn(),
+}));
 jest.mock('@/platform/imagePicker', () => ({
   imagePicker: { pickImage: jest.fn(), release: jest.fn() },
 }));

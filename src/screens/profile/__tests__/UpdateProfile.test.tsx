@@ -11,7 +11,7 @@ import {
   type SentRequest,
 } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
-import { logDiagnostic } from '@/api/log';
+import { logDiagnostic } from '@/utils/log';
 import { showAlertDialog, showCommonDialog, showLoader } from '@/ui/dialogs';
 import { globals, resetGlobals } from '@/ui/globals';
 import { pushNavigation } from '@/ui/navigation';
@@ -28,8 +28,8 @@ jest.mock('@/ui/dialogs', () => ({
   showLoader: jest.fn(() => mockLoader),
 }));
 jest.mock('@/ui/navigation', () => ({ pushNavigation: jest.fn(), goBack: jest.fn() }));
-jest.mock('@/api/log', () => ({
-  ...jest.requireActual('@/api/log'),
+jest.mock('@/utils/log', () => ({
+  ...jest.requireActual('@/utils/log'),
   logDiagnostic: jest.fn(),
 }));
 jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { logDiagnostic } from '@/api/log';
+import { logDiagnostic } from '@/utils/log';
 import { showCustomDialog } from '@/ui/dialogs';
 import { globals } from '@/ui/globals';
 import { pushNavigation } from '@/ui/navigation';

@@ -1,6 +1,6 @@
 import { buildForm } from '@/api/APIClient';
 import { Endpoints } from '@/api/endpoints';
-import { logDiagnostic, traceRequest } from '@/api/log';
+import { logDiagnostic, traceRequest } from '@/utils/log';
 import { getStringSF } from '@/api/sessionStore';
 import { post } from '@/api/transport';
 import { globals } from '@/ui/globals';

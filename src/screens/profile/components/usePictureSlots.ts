@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logDiagnostic } from '@/api/log';
+import { logDiagnostic } from '@/utils/log';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage, PickImageOptions } from '@/platform/imagePicker/types';
 

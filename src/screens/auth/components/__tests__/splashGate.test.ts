@@ -1,6 +1,6 @@
 import '@/test/mocks/storage';
 import { fakeFetch } from '@/test/fakeFetch';
-import { logDiagnostic } from '@/api/log';
+import { logDiagnostic } from '@/utils/log';
 import { closeAllDialogs, showAlertDialog, showSlideDialog } from '@/ui/dialogs';
 import { globals, resetGlobals } from '@/ui/globals';
 import { openAndWait, replaceWithNavigation } from '@/ui/navigation';
@@ -13,7 +13,10 @@ import { itemAt } from '@/test/itemAt';
 import { HOSTILE_ADDRESSES } from '@/test/addresses';
 
 jest.mock('@/platform/linking', () => ({ linking: { openLink: jest.fn(async () => true) } }));
-jest.mock('@/api/log', () => ({ ...jest.requireActual('@/api/log'), logDiagnostic: jest.fn() }));
+jest.mock('@/utils/log', () => ({
+  ...jest.requireActual('@/utils/log'),
+  logDiagnostic: jest.fn(),
+}));
 jest.mock('@/ui/navigation', () => ({ replaceWithNavigation: jest.fn(), openAndWait: jest.fn() }));
 jest.mock('@/ui/dialogs', () => ({
   showLoader: jest.fn(),
