@@ -100,6 +100,18 @@ export function showCustomDialog(
   return openDialog(render, options).closed;
 }
 
+/**
+ * A dialog that fills the screen and draws all of itself (the browser's house advert); the back
+ * action closes it, a tap does not. `onClosed` runs as soon as it is gone.
+ */
+export function showFullScreenDialog(
+  render: (close: () => void) => ReactNode,
+  onClosed: () => void,
+): DialogHandle {
+  const options = { outsideDismiss: false, backDismiss: true, fill: true };
+  return dialogStore.handle(dialogStore.open(render, options, onClosed));
+}
+
 /** Short white-on-black message at the bottom, about 2 seconds. */
 export function showToast(message: string): void {
   toastStore.show('toast', message);
