@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BackActionContext } from '@/components/BackActionContext';
 import { subscribeBack } from '@/platform/backAction';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { colors } from '@/theme/colors';
@@ -43,18 +44,20 @@ export function MyApp() {
       <SafeAreaProvider>
         <ScaleProvider>
           <View style={styles.app}>
-            <RecoveryBoundary onRecover={restartAfterFailure}>
-              <BehindDialogs>
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={navigationTheme}
-                  documentTitle={{ enabled: false }}
-                >
-                  <RootNavigator />
-                </NavigationContainer>
-              </BehindDialogs>
-              <DialogHost />
-            </RecoveryBoundary>
+            <BackActionContext.Provider value={goBack}>
+              <RecoveryBoundary onRecover={restartAfterFailure}>
+                <BehindDialogs>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={navigationTheme}
+                    documentTitle={{ enabled: false }}
+                  >
+                    <RootNavigator />
+                  </NavigationContainer>
+                </BehindDialogs>
+                <DialogHost />
+              </RecoveryBoundary>
+            </BackActionContext.Provider>
             <StatusBar style="light" />
           </View>
         </ScaleProvider>

@@ -9,7 +9,9 @@ import {
   type TextInput as RNTextInput,
 } from 'react-native';
 
+import { showSnackBar } from '@/ui/dialogs';
 import { goBack, openForResult, push } from '@/ui/navigation';
+import { calendar } from '@/ui/selectDate';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';
@@ -19,7 +21,6 @@ import { TitleBar } from '@/components/TitleBar';
 import { colors } from '@/theme/colors';
 import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
-import { calendar, showSnackBarAlert } from '@/utils/Helpers';
 import { PlanSelector } from './components/PlanSelector';
 import { callRegister } from './components/registerActions';
 import { RegisterFields, type TextFieldHandles } from './components/RegisterFields';
@@ -93,7 +94,7 @@ export function Register() {
     if (sending.current) return;
     const problem = registrationProblem(form, checkTerm);
     if (problem) {
-      showSnackBarAlert(problem.message);
+      showSnackBar(problem.message);
       if (problem.clearsVerified) setPhoneVerified(false);
       if (problem.focus) setFocusTextField(problem.focus);
       return;

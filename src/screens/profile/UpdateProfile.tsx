@@ -4,6 +4,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { showAlertDialog, showCommonDialog, showLoader } from '@/ui/dialogs';
 import { pushNavigation } from '@/ui/navigation';
 import type { ScreenProps } from '@/ui/navigationTypes';
+import { calendar } from '@/ui/selectDate';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';
@@ -13,7 +14,6 @@ import { TitleBar } from '@/components/TitleBar';
 import { colors } from '@/theme/colors';
 import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
-import { calendar } from '@/utils/Helpers';
 import { BirthDateField } from './components/BirthDateField';
 import { ProfilePhotoRow } from './components/ProfilePhotoRow';
 import {

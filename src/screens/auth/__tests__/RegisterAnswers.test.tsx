@@ -17,7 +17,7 @@ jest.mock('@/ui/navigation', () => ({
   push: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('@/platform/datePicker', () => ({
+jest.mock('@/ui/datePicker', () => ({
   openDatePicker: jest.fn(async () => new Date(1990, 2, 5)),
 }));
 

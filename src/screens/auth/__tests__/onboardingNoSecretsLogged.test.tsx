@@ -19,7 +19,7 @@ jest.mock('@/ui/navigation', () => ({
   goBack: jest.fn(),
   resetToLogin: jest.fn(),
 }));
-jest.mock('@/platform/datePicker', () => ({
+jest.mock('@/ui/datePicker', () => ({
   openDatePicker: jest.fn(async () => new Date(1990, 2, 5)),
 }));
 

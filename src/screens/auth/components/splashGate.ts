@@ -10,7 +10,7 @@ import { ProfileModel } from '@/models/ProfileModel';
 import { colors } from '@/theme/colors';
 import { sp } from '@/theme/scale';
 import { sectionTitleTextStyle } from '@/theme/textStyles';
-import { launchLink } from '@/utils/launchLink';
+import { launchLink } from '@/platform/linking/launchLink';
 
 function versionParts(version: string): number[] {
   // Only the leading digits of each part count, so "3-beta" reads as 3.

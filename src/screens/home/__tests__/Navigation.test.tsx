@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
-import { closeAllDialogs } from '@/ui/dialogs';
+import { closeAllDialogs, showSnackBar } from '@/ui/dialogs';
 import { DialogHost } from '@/ui/DialogHost';
 import { globals, resetGlobals } from '@/ui/globals';
 import { push, resetToLogin } from '@/ui/navigation';
@@ -18,7 +18,6 @@ import { appInfo } from '@/platform/appInfo';
 import { dispatchBack } from '@/platform/backAction';
 import { memory } from '@/test/memoryStorage';
 import { toastStore } from '@/ui/toastStore';
-import { showSnackBarAlert } from '@/utils/Helpers';
 import { Navigation } from '../Navigation';
 import { itemAt } from '@/test/itemAt';
 
@@ -308,7 +307,7 @@ describe('system bars', () => {
     expect(padding('title-bar').paddingTop).toBe(insets.top);
     expect(padding('tab-bar').paddingBottom).toBe(insets.bottom);
 
-    act(() => showSnackBarAlert('Please enter name'));
+    act(() => showSnackBar('Please enter name'));
     expect(padding('snack-lane').paddingBottom).toBe(insets.bottom);
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('Please enter name');
     act(() => toastStore.clear());

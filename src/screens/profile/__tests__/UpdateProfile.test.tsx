@@ -17,7 +17,7 @@ import { globals, resetGlobals } from '@/ui/globals';
 import { pushNavigation } from '@/ui/navigation';
 import type { ScreenProps } from '@/ui/navigationTypes';
 import { ProfileModel } from '@/models/ProfileModel';
-import { openDatePicker } from '@/platform/datePicker';
+import { openDatePicker } from '@/ui/datePicker';
 import { imagePicker } from '@/platform/imagePicker';
 import { UpdateProfile } from '../UpdateProfile';
 
@@ -32,7 +32,7 @@ jest.mock('@/utils/log', () => ({
   ...jest.requireActual('@/utils/log'),
   logDiagnostic: jest.fn(),
 }));
-jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
+jest.mock('@/ui/datePicker', () => ({ openDatePicker: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({
   imagePicker: { pickImage: jest.fn(), release: jest.fn() },
 }));

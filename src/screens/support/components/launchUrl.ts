@@ -1,4 +1,4 @@
-import { launchLink } from '@/utils/launchLink';
+import { launchLink } from '@/platform/linking/launchLink';
 import { openableLink, type OpenableLink } from '@/utils/links';
 
 const CONTACT = { contact: true };

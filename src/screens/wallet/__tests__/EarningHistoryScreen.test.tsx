@@ -8,7 +8,7 @@ import { DialogHost } from '@/ui/DialogHost';
 import { globals, resetGlobals } from '@/ui/globals';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
-import { openDatePicker } from '@/platform/datePicker';
+import { openDatePicker } from '@/ui/datePicker';
 import { EarningHistoryScreen } from '../EarningHistoryScreen';
 import { itemAt } from '@/test/itemAt';
 
@@ -17,7 +17,7 @@ jest.mock('@/ui/dialogs', () => ({
   showToast: jest.fn(),
 }));
 jest.mock('@/ui/navigation', () => ({ goBack: jest.fn() }));
-jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
+jest.mock('@/ui/datePicker', () => ({ openDatePicker: jest.fn() }));
 
 type Sent = { path: string; fields: [string, FormDataEntryValue][] };
 

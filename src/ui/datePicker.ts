@@ -1,10 +1,19 @@
 import { createElement } from 'react';
 
-import { showCustomDialog } from '@/ui/dialogs';
+import { CalendarDialog } from '@/components/CalendarDialog';
 
-import { CalendarDialog } from './CalendarDialog';
-import type { DatePicker, DatePickerRequest } from './types';
+import { showCustomDialog } from './dialogs';
 
+export interface DatePickerRequest {
+  /** Earliest selectable day. */
+  first: Date;
+  /** Latest selectable day. */
+  last: Date;
+  /** Day preselected and shown when the picker opens. */
+  initial: Date;
+}
+
+/** The chosen day at local midnight, or null when the picker was closed without a choice. */
 export function openDatePicker({ first, last, initial }: DatePickerRequest): Promise<Date | null> {
   let picked: Date | null = null;
   // CANCEL and the back action (Escape on the web) close without a pick; only OK records one.
@@ -24,5 +33,3 @@ export function openDatePicker({ first, last, initial }: DatePickerRequest): Pro
     { outsideDismiss: false, backDismiss: true },
   ).then(() => picked);
 }
-
-export const datePicker = { openDatePicker } satisfies DatePicker;

@@ -5,7 +5,7 @@ import { closeAllDialogs } from '@/ui/dialogs';
 import { colors } from '@/theme/colors';
 import { dispatchBack } from '@/platform/backAction';
 
-import { openDatePicker } from '../index';
+import { openDatePicker } from '../datePicker';
 
 // 10 March to 20 April 2024, opening on 15 April.
 const request = {

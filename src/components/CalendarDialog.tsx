@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
-import { clampDay, isSelectable, monthWeeks } from './calendarMonth';
+import { clampDay, isSelectable, monthWeeks } from '@/utils/calendarMonth';
 
 const PRIMARY = colors.brand;
 const DIMMED = colors.dimmed;

@@ -1,6 +1,6 @@
-import { logDiagnostic } from '@/utils/log';
 import { linking } from '@/platform/linking';
-import { openableLink, type LinkOptions } from './links';
+import { openableLink, type LinkOptions } from '@/utils/links';
+import { logDiagnostic } from '@/utils/log';
 
 /**
  * Hands an address to the platform's handler through the link gate. One that the gate refuses,
