@@ -1,9 +1,6 @@
 import { Endpoints, API } from '../../src/api/endpoints';
 import { PageKeys } from '../../src/utils/pageKeys';
-import {
-  earningEntries,
-  transactionHistoryLog,
-} from '../../src/screens/wallet/components/walletLogs';
+import { earningEntries, transactionHistoryLog } from '../../src/screens/wallet/logic/walletLogs';
 import type { MatrixRow } from './matrixRun';
 import { shellRows } from './matrixRowsShell';
 import { walletRows } from './matrixRowsWallet';

@@ -11,10 +11,10 @@ import { ProfileController } from '@/controllers/ProfileController';
 import { resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { ProfileModel } from '@/models/ProfileModel';
-import { callRegister } from '@/screens/auth/components/registerActions';
-import { callLogin } from '@/screens/auth/components/loginActions';
-import { uploadKyc } from '@/screens/profile/components/kycUploadFlow';
-import { testPicture } from '@/screens/profile/components/__tests__/testPicture';
+import { callRegister } from '@/screens/auth/logic/registerActions';
+import { callLogin } from '@/screens/auth/logic/loginActions';
+import { uploadKyc } from '@/screens/profile/logic/kycUploadFlow';
+import { testPicture } from '@/screens/profile/logic/__tests__/testPicture';
 import type { FakeAnswer } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
 import { carriedText, routedFetch } from '@/test/routedFetch';
@@ -36,7 +36,7 @@ jest.mock('@/ui/dialogs', () => ({
   showSlideDialog: jest.fn(() => ({ close: jest.fn() })),
 }));
 // Jest cannot run a dynamic import; the module itself is the same.
-jest.mock('@/screens/profile/components/loadPdfLib', () => ({
+jest.mock('@/screens/profile/logic/loadPdfLib', () => ({
   loadPdfLib: async () => jest.requireActual('pdf-lib'),
 }));
 // The app's folder: every file written, by name.

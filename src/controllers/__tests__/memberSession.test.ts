@@ -3,7 +3,7 @@ import { fakeFetch, headerOf } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
 import { globals, resetGlobals } from '@/ui/globals';
 import { ProfileModel } from '@/models/ProfileModel';
-import { callLogin } from '@/screens/auth/components/loginActions';
+import { callLogin } from '@/screens/auth/logic/loginActions';
 import { HomeController } from '../HomeController';
 import { signOutMember, switchMember } from '../memberSession';
 import { getController, resetControllers } from '../registry';

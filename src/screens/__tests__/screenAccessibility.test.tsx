@@ -43,8 +43,8 @@ jest.mock('react-native-drawer-layout', () => {
 });
 
 // The shell's lazy tabs, as their screens themselves.
-jest.mock('@/screens/home/components/sections', () => {
-  const { sections } = jest.requireActual('@/screens/home/components/sections');
+jest.mock('@/screens/home/logic/sections', () => {
+  const { sections } = jest.requireActual('@/screens/home/logic/sections');
   const lazyTabs: Record<string, () => ComponentType> = {
     Notifications: () => jest.requireActual('@/screens/home/NotificationScreen').NotificationScreen,
     Profile: () => jest.requireActual('@/screens/profile/Profile').Profile,

@@ -13,8 +13,8 @@ import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { AuthBackground } from './components/AuthBackground';
 import { PasswordField } from './components/PasswordField';
-import type { PasswordForm } from './components/passwordChecks';
-import { submitPasswordForm } from './components/submitPasswordForm';
+import type { PasswordForm } from './logic/passwordChecks';
+import { submitPasswordForm } from './logic/submitPasswordForm';
 
 type Props = ScreenProps<'ChangePassword'>;
 

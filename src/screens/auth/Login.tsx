@@ -14,8 +14,8 @@ import { appInfo } from '@/platform/appInfo';
 import { colors } from '@/theme/colors';
 import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
-import { callLogin } from './components/loginActions';
-import { callSplash } from './components/splashGate';
+import { callLogin } from './logic/loginActions';
+import { callSplash } from './logic/splashGate';
 
 /** The first screen: the splash gate runs as it opens, then the sign-in form. */
 export function Login() {

@@ -16,7 +16,7 @@ import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
 import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
-import { checkMembershipRequest } from './components/membershipFee';
+import { checkMembershipRequest } from './logic/membershipFee';
 
 /** Whole currency units as the fee screen writes them: 100 → "100.00/-". */
 export function feeAmount(amount: number): string {

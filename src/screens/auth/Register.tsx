@@ -22,7 +22,7 @@ import { colors } from '@/theme/colors';
 import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
 import { PlanSelector } from './components/PlanSelector';
-import { callRegister } from './components/registerActions';
+import { callRegister } from './logic/registerActions';
 import { RegisterFields, type TextFieldHandles } from './components/RegisterFields';
 import {
   emptyRegisterForm,
@@ -31,9 +31,9 @@ import {
   registrationProblem,
   type RegisterField,
   type RegisterForm,
-} from './components/registerForm';
+} from './logic/registerForm';
 import { TermsCheckBox } from './components/TermsCheckBox';
-import { useReferralLookup } from './components/useReferralLookup';
+import { useReferralLookup } from './hooks/useReferralLookup';
 
 // The earliest birth date the picker offers.
 const FIRST_BIRTH_DATE = new Date(1950, 0, 1);

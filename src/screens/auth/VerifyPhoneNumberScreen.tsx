@@ -11,8 +11,8 @@ import type { PhoneAuthFailure } from '@/platform/phoneAuth/types';
 import { colors } from '@/theme/colors';
 import { CodeEntryList } from './components/CodeEntryList';
 import { ResendButton } from './components/ResendButton';
-import { useKeyboardScroll } from './components/useKeyboardScroll';
-import { usePhoneVerification } from './components/usePhoneVerification';
+import { useKeyboardScroll } from './hooks/useKeyboardScroll';
+import { usePhoneVerification } from './hooks/usePhoneVerification';
 
 // India's country code is fixed; there is no country selection.
 export const COUNTRY_CODE = '+91';

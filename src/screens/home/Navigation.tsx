@@ -17,7 +17,7 @@ import { appInfo } from '@/platform/appInfo';
 import { subscribeBack } from '@/platform/backAction';
 import { colors } from '@/theme/colors';
 import { AppDrawer, DrawerEntry } from './components/AppDrawer';
-import { sections } from './components/sections';
+import { sections } from './logic/sections';
 import { TabBar } from './components/TabBar';
 
 type Props = { route: RouteProp<RootStackParamList, 'Navigation'> };

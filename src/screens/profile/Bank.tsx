@@ -12,7 +12,7 @@ import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
 import { TextInput } from '@/components/TextInput';
 import { TitleBar } from '@/components/TitleBar';
 import { imageAssets } from '@/theme/imageAssets';
-import { bankProblem, callBank, type BankFields } from './components/bankRequest';
+import { bankProblem, callBank, type BankFields } from './logic/bankRequest';
 
 // What the screen closes with after a save, so that the profile reloads.
 const SAVED = 1;

@@ -24,9 +24,9 @@ import {
   uploadKyc,
   type IdentityType,
   type KycSlot,
-} from './components/kycUploadFlow';
+} from './logic/kycUploadFlow';
 import { ProfileSpinner } from './components/ProfileSpinner';
-import { usePictureSlots } from './components/usePictureSlots';
+import { usePictureSlots } from './hooks/usePictureSlots';
 
 // The formats a page of the document can hold unchanged.
 const PICTURE_TYPES: PickImageOptions = { types: ['image/jpeg', 'image/png'] };

@@ -10,12 +10,12 @@ import { signOutMember } from '@/controllers/memberSession';
 import { ProfileController } from '@/controllers/ProfileController';
 import { useController } from '@/controllers/registry';
 import { colors } from '@/theme/colors';
-import { buildLevels, type UserLevel } from './components/levels';
+import { buildLevels, type UserLevel } from './logic/levels';
 import { LevelBadges } from './components/LevelBadges';
 import { ProfileHeaderCard } from './components/ProfileHeaderCard';
 import { MenuCard, TextLinks, type MenuEntry, type TextLink } from './components/ProfileMenu';
 import { ProfileSpinner } from './components/ProfileSpinner';
-import { usePackageVersion } from './components/usePackageVersion';
+import { usePackageVersion } from './hooks/usePackageVersion';
 import { WalletCard } from './components/WalletCard';
 
 // The Notifications tab of the main shell.

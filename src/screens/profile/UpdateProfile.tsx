@@ -21,8 +21,8 @@ import {
   profileProblem,
   storedEdits,
   type ProfileEdits,
-} from './components/updateProfileRequest';
-import { usePictureSlots } from './components/usePictureSlots';
+} from './logic/updateProfileRequest';
+import { usePictureSlots } from './hooks/usePictureSlots';
 
 // The main shell's Profile tab.
 const PROFILE_TAB = 4;

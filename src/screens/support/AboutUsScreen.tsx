@@ -15,7 +15,7 @@ import { ProfileSpinner } from '@/screens/profile/components/ProfileSpinner';
 import { colors } from '@/theme/colors';
 import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
-import { launchUrl, offeredLink } from './components/launchUrl';
+import { launchUrl, offeredLink } from './logic/launchUrl';
 import { LinkIcon } from './components/LinkIcon';
 
 function Line({ text, testID }: { text: string | null | undefined; testID?: string }) {

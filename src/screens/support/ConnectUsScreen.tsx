@@ -16,7 +16,7 @@ import { ProfileController } from '@/controllers/ProfileController';
 import { useController } from '@/controllers/registry';
 import { colors } from '@/theme/colors';
 import { MessageField } from './components/MessageField';
-import { contactFormProblem, type ContactForm } from './components/formChecks';
+import { contactFormProblem, type ContactForm } from './logic/formChecks';
 
 const PROFILE_TAB = 4;
 const EMPTY: ContactForm = { name: '', subject: '', email: '', message: '' };

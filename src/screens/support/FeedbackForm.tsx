@@ -12,9 +12,9 @@ import { TextInput } from '@/components/TextInput';
 import { TitleBar } from '@/components/TitleBar';
 import { colors } from '@/theme/colors';
 import { imageAssets, type ImageName } from '@/theme/imageAssets';
-import { callFeedback } from './components/callFeedback';
+import { callFeedback } from './logic/callFeedback';
 import { MessageField } from './components/MessageField';
-import { feedbackProblem, type FeedbackFields } from './components/formChecks';
+import { feedbackProblem, type FeedbackFields } from './logic/formChecks';
 
 const PROFILE_TAB = 4;
 const EMPTY: FeedbackFields = { title: '', name: '', email: '', phone: '', message: '' };

@@ -7,7 +7,7 @@ import { colors } from '@/theme/colors';
 import { AdvertCloseButton } from './components/AdvertCloseButton';
 import { CustomOrientationPlayer } from './components/player/CustomOrientationPlayer';
 import { StoryPage } from './components/StoryPage';
-import { useSeenReport } from './components/useSeenReport';
+import { useSeenReport } from './hooks/useSeenReport';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AdsShowingScreen'>;
 

@@ -14,10 +14,10 @@ import { ProfileController } from '@/controllers/ProfileController';
 import { useController } from '@/controllers/registry';
 import type { ActiveMemberList } from '@/models/UserListModel';
 import { colors } from '@/theme/colors';
-import { flattenDownline, type DownlineRow } from './components/downlineTree';
+import { flattenDownline, type DownlineRow } from './logic/downlineTree';
 import { DownlineRowView, ROW_HEIGHT } from './components/DownlineRowView';
 import { UserDetailsDialog } from './components/UserDetailsDialog';
-import { useDownlineTree } from './components/useDownlineTree';
+import { useDownlineTree } from './hooks/useDownlineTree';
 
 const keyOf = (row: DownlineRow) => row.key;
 const layoutOf = (_: ArrayLike<DownlineRow> | null | undefined, index: number) => ({

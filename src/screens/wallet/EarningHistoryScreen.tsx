@@ -16,7 +16,7 @@ import { formatDateTime } from '@/models/isoDateTime';
 import { colors } from '@/theme/colors';
 import { showDateFilterDialog } from './components/DateFilterDialog';
 import { FilterChips } from './components/FilterChips';
-import { firstLoadRange } from './components/historyDates';
+import { firstLoadRange } from './logic/historyDates';
 import { HISTORY_ROW_HEIGHT, HistoryHeader, HistoryRow } from './components/HistoryRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EarningHistoryScreen'>;

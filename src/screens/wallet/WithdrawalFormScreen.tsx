@@ -14,8 +14,8 @@ import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
-import { emptyTransferFields, type TransferFields } from './components/transferChecks';
-import { useTransferSubmit } from './components/useTransferSubmit';
+import { emptyTransferFields, type TransferFields } from './logic/transferChecks';
+import { useTransferSubmit } from './hooks/useTransferSubmit';
 
 type Props = ScreenProps<'withdrawalformscreen'>;
 

@@ -13,7 +13,7 @@ import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
-import { computeWithdrawalOptions, type WithdrawalOptions } from './components/withdrawalOptions';
+import { computeWithdrawalOptions, type WithdrawalOptions } from './logic/withdrawalOptions';
 
 type OptionBlockProps = {
   text: string;

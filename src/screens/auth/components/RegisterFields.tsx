@@ -8,7 +8,7 @@ import { TextInput } from '@/components/TextInput';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { BirthDateField } from './BirthDateField';
-import type { RegisterField, RegisterForm } from './registerForm';
+import type { RegisterField, RegisterForm } from '../logic/registerForm';
 import { NumbersSymbol } from './RegisterSymbols';
 import { SecretEye } from './SecretEye';
 

@@ -42,7 +42,7 @@ jest.mock('react-native-drawer-layout', () => {
 
 // The shell's own behaviour, apart from the area screens behind the other tabs (they bring
 // native services of their own): Home stays real, each other section is a marker.
-jest.mock('../components/sections', () => {
+jest.mock('../logic/sections', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const { Home } = jest.requireActual('../Home');

@@ -20,8 +20,8 @@ import { ProfileModel } from '@/models/ProfileModel';
 import { privateFiles } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 import { KycUpload } from '../KycUpload';
-import { readBack } from '../components/__tests__/pdfReadBack';
-import { testPicture } from '../components/__tests__/testPicture';
+import { readBack } from '../logic/__tests__/pdfReadBack';
+import { testPicture } from '../logic/__tests__/testPicture';
 
 jest.mock('@/ui/dialogs', () => ({
   showAlertDialog: jest.fn(async () => undefined),
@@ -36,7 +36,7 @@ jest.mock('@/platform/imagePicker', () => ({
   imagePicker: { pickImage: jest.fn(), release: jest.fn() },
 }));
 // Jest cannot run a dynamic import; the module itself is the same.
-jest.mock('../components/loadPdfLib', () => ({
+jest.mock('../logic/loadPdfLib', () => ({
   loadPdfLib: async () => jest.requireActual('pdf-lib'),
 }));
 // The app's folder as a map of written files; parts carry a file's bytes.

@@ -10,7 +10,7 @@ import { openForResult, push, replaceWithNavigation, resetToLogin } from '@/ui/n
 import { resetControllers } from '@/controllers/registry';
 import { appInfo } from '@/platform/appInfo';
 import { colors } from '@/theme/colors';
-import { buildLevels } from '../components/levels';
+import { buildLevels } from '../logic/levels';
 import { Profile } from '../Profile';
 import { itemAt } from '@/test/itemAt';
 

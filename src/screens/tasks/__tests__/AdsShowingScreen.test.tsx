@@ -12,7 +12,7 @@ import { resetControllers } from '@/controllers/registry';
 import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
 import { dispatchBack } from '@/platform/backAction';
 import { AdsShowingScreen } from '../AdsShowingScreen';
-import { STORY_DURATION_MS } from '../components/storyClock';
+import { STORY_DURATION_MS } from '../logic/storyClock';
 import { itemAt } from '@/test/itemAt';
 
 // The player is its own unit; here it only needs to end its videos on demand.

@@ -7,7 +7,7 @@ import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { colors } from '@/theme/colors';
-import { filterDayText, pickerFirstDay, rangeProblem } from './historyDates';
+import { filterDayText, pickerFirstDay, rangeProblem } from '../logic/historyDates';
 
 /** The chosen range, as the texts the fields show ("dd-MM-yyyy"). */
 export type ApplyRange = (endText: string, startText: string) => void;

@@ -10,8 +10,8 @@ import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 
 import { CustomOrientationControls } from './CustomOrientationControls';
-import { DataManager } from './DataManager';
-import { useVideoState } from './useVideoState';
+import { DataManager } from '../../logic/DataManager';
+import { useVideoState } from '../../hooks/useVideoState';
 
 export type CustomOrientationPlayerProps = {
   videos: string[];

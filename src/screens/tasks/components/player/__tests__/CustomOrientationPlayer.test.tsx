@@ -6,8 +6,8 @@ import { fullScreen } from '@/platform/screenOrientation';
 import { keepAwake } from '@/platform/keepAwake';
 
 import { CustomOrientationPlayer } from '../CustomOrientationPlayer';
-import { formatVideoTime } from '../formatVideoTime';
-import type { FakeVideoPlayer } from './fakeVideoPlayer';
+import { formatVideoTime } from '../../../logic/formatVideoTime';
+import type { FakeVideoPlayer } from '../../../../../test/fakeVideoPlayer';
 
 let mockPlayer: FakeVideoPlayer;
 
@@ -16,7 +16,7 @@ jest.mock('@/platform/video', () => {
   return {
     video: {
       useVideoPlayer: (uri: string) => {
-        const { FakeVideoPlayer: Fake } = jest.requireActual('./fakeVideoPlayer');
+        const { FakeVideoPlayer: Fake } = jest.requireActual('../../../../../test/fakeVideoPlayer');
         mockPlayer ??= new Fake(uri);
         return mockPlayer;
       },

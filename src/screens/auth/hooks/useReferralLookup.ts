@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Debouncer } from '@/utils/Debouncer';
 import type { ReferralUserModel } from '@/models/ReferralUserModel';
-import { getReferralUserDetails } from './registerActions';
+import { getReferralUserDetails } from '../logic/registerActions';
 
 // Codes this short are not looked up.
 const SHORTEST_LOOKUP = 5;

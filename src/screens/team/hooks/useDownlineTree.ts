@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { showLoader } from '@/ui/dialogs';
 import type { ProfileController } from '@/controllers/ProfileController';
 import type { ActiveMemberList } from '@/models/UserListModel';
-import { memberIdOf } from './downlineTree';
+import { memberIdOf } from '../logic/downlineTree';
 
 function withMember(set: ReadonlySet<ActiveMemberList>, member: ActiveMemberList, on: boolean) {
   if (set.has(member) === on) return set;

@@ -10,7 +10,7 @@ import { privateFiles } from '@/platform/files';
 import type { FileSource } from '@/platform/files/types';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { buildKycDocument } from './kycDocument';
-import type { PictureSlots } from './usePictureSlots';
+import type { PictureSlots } from '../hooks/usePictureSlots';
 
 export type IdentityType = 'none' | 'aadhaar' | 'pan';
 export type KycSlot = 'aadhaarFront' | 'aadhaarBack' | 'pan';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { showAlertDialog, showCommonDialog } from '@/ui/dialogs';
 import { popScreens } from '@/ui/navigation';
 import type { WalletController } from '@/controllers/WalletController';
-import { firstMissingField, type TransferFields } from './transferChecks';
+import { firstMissingField, type TransferFields } from '../logic/transferChecks';
 
 /**
  * The Submit handler of the transfer form. A synchronous flag lets one transfer run at a time:

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { StoryClock } from './storyClock';
+import { StoryClock } from '../logic/storyClock';
 
 // Often enough for a smooth bar, rare enough to cost nothing.
 const TICK_MS = 100;

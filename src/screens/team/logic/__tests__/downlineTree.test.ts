@@ -1,5 +1,5 @@
 import type { ActiveMemberList } from '@/models/UserListModel';
-import { flattenDownline, isExpandable, memberIdOf } from '../components/downlineTree';
+import { flattenDownline, isExpandable, memberIdOf } from '../downlineTree';
 
 const m = (username: string, extra: Partial<ActiveMemberList> = {}): ActiveMemberList => ({
   id: '1',
