@@ -5,6 +5,7 @@ import { showAlertDialog, showCommonDialog, showLoader } from '@/ui/dialogs';
 import { pushNavigation } from '@/ui/navigation';
 import type { ScreenProps } from '@/ui/navigationTypes';
 import { calendar } from '@/ui/selectDate';
+import { BirthDateField } from '@/components/BirthDateField';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';
@@ -14,7 +15,6 @@ import { TitleBar } from '@/components/TitleBar';
 import { colors } from '@/theme/colors';
 import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
-import { BirthDateField } from './components/BirthDateField';
 import { ProfilePhotoRow } from './components/ProfilePhotoRow';
 import {
   callUpdateProfile,
@@ -104,7 +104,11 @@ export function UpdateProfile(_props: ScreenProps<'UpdateProfile'>) {
             icon1={<IconView name="email.png" height={20} width={20} />}
           />
           <Gap size={15} />
-          <BirthDateField value={edits.birthDate} onPress={() => void chooseBirthDate()} />
+          <BirthDateField
+            value={edits.birthDate}
+            onPress={() => void chooseBirthDate()}
+            testID="birth-date"
+          />
           <Gap size={25} />
           <Button label="Update Account" onPress={() => void update()} testID="update-account" />
         </ImageBackground>

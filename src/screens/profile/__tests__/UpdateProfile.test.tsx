@@ -83,13 +83,17 @@ beforeEach(() => {
   memory.secure.set('userToken', 'tok-1');
 });
 
+// The field shows its day as the button's value; empty until one is known.
+const birthDate = () =>
+  screen.getByRole('button', { name: 'Birth Date' }).props.accessibilityValue?.text ?? '';
+
 describe('prefill from the last profile load', () => {
   it('names, e-mail and the birth date turned into dd-MM-yyyy', () => {
     open();
     expect(screen.getByLabelText('First Name').props.value).toBe('Demo');
     expect(screen.getByLabelText('Last Name').props.value).toBe('Member');
     expect(screen.getByLabelText('Email').props.value).toBe('demo@example.com');
-    expect(screen.getByLabelText('Birth Date').props.value).toBe('05-03-1990');
+    expect(birthDate()).toBe('05-03-1990');
   });
 
   it.each([
@@ -99,7 +103,7 @@ describe('prefill from the last profile load', () => {
     ['not a day', '1990-13-45'],
   ])('a birth date %s leaves the field empty', (_name, dob) => {
     open({ ...member, dob });
-    expect(screen.getByLabelText('Birth Date').props.value).toBe('');
+    expect(birthDate()).toBe('');
   });
 });
 
@@ -199,7 +203,7 @@ describe('the request the screen builds', () => {
     expect(openDatePicker).toHaveBeenCalledWith(
       expect.objectContaining({ first: new Date(1950, 0, 1) }),
     );
-    expect(screen.getByLabelText('Birth Date').props.value).toBe(shown);
+    expect(birthDate()).toBe(shown);
   });
 });
 

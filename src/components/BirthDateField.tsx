@@ -1,19 +1,21 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { IconView } from '@/components/IconView';
-import { Text } from '@/components/Text';
-import { fieldCardStyle } from '@/components/TextInput';
 import { useScale } from '@/theme/scale';
+
+import { IconView } from './IconView';
+import { Text } from './Text';
+import { fieldCardStyle } from './TextInput';
 
 type Props = {
   value: string;
   onPress: () => void;
   pressableRef?: Ref<View>;
+  testID: string;
 };
 
 /** The birth date: not typable, a press opens the date picker. Drawn like a text field. */
-export function BirthDateField({ value, onPress, pressableRef }: Props) {
+export function BirthDateField({ value, onPress, pressableRef, testID }: Props) {
   const { fp } = useScale();
   return (
     <Pressable
@@ -22,7 +24,7 @@ export function BirthDateField({ value, onPress, pressableRef }: Props) {
       accessibilityLabel="Birth Date"
       accessibilityValue={value ? { text: value } : undefined}
       onPress={onPress}
-      testID="register-birth-date"
+      testID={testID}
       style={styles.card}
     >
       <IconView name="calendar.png" height={25} width={25} />
