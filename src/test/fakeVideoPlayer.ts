@@ -1,4 +1,15 @@
-import type { VideoPlayerHandle, VideoState } from '@/platform/video/types';
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { VideoAdapter, VideoPlayerHandle, VideoState } from '@/platform/video/types';
+
+/** The video adapter under jest: each player comes from `player`, the picture is an empty view. */
+export function fakeVideo(player: (uri: string) => VideoPlayerHandle): VideoAdapter {
+  return {
+    useVideoPlayer: player,
+    VideoSurface: () => createElement(View, { testID: 'video-picture' }),
+  };
+}
 
 /** A player that plays nothing: tests push its state and read what the controls asked for. */
 export class FakeVideoPlayer implements VideoPlayerHandle {

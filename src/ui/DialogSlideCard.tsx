@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { DialogCard } from '@/components/DialogCard';
 import { Text } from '@/components/Text';
 import { fonts } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
@@ -28,7 +29,7 @@ export function DialogSlideCard({
 }: SlideDialogCardProps) {
   const { sw } = useScale();
   return (
-    <View style={styles.card} testID={testID}>
+    <DialogCard testID={testID}>
       {title ? (
         <Text size={20} scaled style={styles.title} role="heading">
           {title}
@@ -52,19 +53,11 @@ export function DialogSlideCard({
           </Pressable>
         ))}
       </View>
-    </View>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingTop: 24,
-    paddingBottom: 16,
-    alignItems: 'stretch',
-  },
   title: {
     color: colors.black,
     fontWeight: 'bold',

@@ -10,6 +10,7 @@ import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { NoDataFoundText } from '@/components/NoDataFoundText';
 import { Text } from '@/components/Text';
 import { TitleBar } from '@/components/TitleBar';
+import { LONG_LIST_TUNING } from '@/components/longListTuning';
 import { ProfileController } from '@/controllers/ProfileController';
 import { useController } from '@/controllers/registry';
 import type { ActiveMemberList } from '@/models/UserListModel';
@@ -91,10 +92,7 @@ export const UserListScreen = observer(function UserListScreen(
             keyExtractor={keyOf}
             renderItem={renderRow}
             getItemLayout={layoutOf}
-            initialNumToRender={20}
-            maxToRenderPerBatch={20}
-            windowSize={11}
-            removeClippedSubviews
+            {...LONG_LIST_TUNING}
             testID="downline-list"
           />
         </View>

@@ -9,6 +9,7 @@ import { IconView } from '@/components/IconView';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { NoDataFoundText } from '@/components/NoDataFoundText';
 import { TitleBar } from '@/components/TitleBar';
+import { LONG_LIST_TUNING } from '@/components/longListTuning';
 import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import type { TransectionHistory } from '@/models/EarningHistoryModel';
@@ -97,10 +98,7 @@ export const EarningHistoryScreen = observer(function EarningHistoryScreen({ rou
             keyExtractor={keyOf}
             renderItem={renderRow}
             getItemLayout={layoutOf}
-            initialNumToRender={20}
-            maxToRenderPerBatch={20}
-            windowSize={11}
-            removeClippedSubviews
+            {...LONG_LIST_TUNING}
             testID="history-list"
           />
         )}

@@ -1,5 +1,5 @@
 import { DataManager } from '../DataManager';
-import { FakeVideoPlayer } from '../../../../test/fakeVideoPlayer';
+import { FakeVideoPlayer } from '@/test/fakeVideoPlayer';
 
 const TWO = ['https://x/a.webm', 'https://x/b.webm'];
 const THREE = [...TWO, 'https://x/c.webm'];
