@@ -2,8 +2,9 @@ import '@/test/mocks/storage';
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
 import { showAlertDialog } from '@/ui/dialogs';
-import { globals, resetGlobals } from '@/ui/globals';
+import { globals } from '@/ui/globals';
 import { ProfileController } from '@/controllers/ProfileController';
+import { freshController } from '@/test/controllerKit';
 import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/ui/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
@@ -20,13 +21,7 @@ const profileAnswer = {
 
 let controller: ProfileController;
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  memory.clear();
-  resetGlobals();
-  globals.currentMemberId = '1';
-  controller = new ProfileController();
-});
+beforeEach(() => (controller = freshController(ProfileController)));
 
 describe('every operation posts its form, fills its holder and uses its own flag', () => {
   type Case = {
