@@ -38,7 +38,9 @@ test.describe('update profile', () => {
     request,
   }) => {
     await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Demo');
-    await expect(page.getByLabel('Birth Date', { exact: true })).toHaveValue('12-04-1990');
+    await expect(page.getByRole('button', { name: 'Birth Date', exact: true })).toContainText(
+      '12-04-1990',
+    );
     await screenshot(page, 'profile-update-form');
 
     const chooser = page.waitForEvent('filechooser');

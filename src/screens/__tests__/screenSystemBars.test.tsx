@@ -5,9 +5,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeAllDialogs } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
-import type { RootStackParamList, RouteName, ScreenProps } from '@/app/navigationTypes';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
+import type { RootStackParamList, RouteName, ScreenProps } from '@/ui/navigationTypes';
 import { resetControllers } from '@/controllers/registry';
 import { ProfileModel } from '@/models/ProfileModel';
 import { PaymentScreen } from '@/screens/auth/PaymentScreen';
@@ -22,8 +22,8 @@ import { MembershipRequestScreen } from '@/screens/wallet/MembershipRequestScree
 import { WalletScreen } from '@/screens/wallet/WalletScreen';
 import { WithdrawalScreen } from '@/screens/wallet/WithdrawalScreen';
 
-jest.mock('@/app/navigation', () => {
-  const actual = jest.requireActual('@/app/navigation');
+jest.mock('@/ui/navigation', () => {
+  const actual = jest.requireActual('@/ui/navigation');
   return Object.fromEntries(
     Object.entries(actual).map(([name, value]) => [
       name,

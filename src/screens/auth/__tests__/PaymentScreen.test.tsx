@@ -4,10 +4,10 @@ import { runInAction } from 'mobx';
 
 import { fakeFetch, pathOf, silentFetch } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
-import { closeAllDialogs } from '@/app/dialogs';
-import { DialogHost } from '@/app/DialogHost';
-import { globals, resetGlobals } from '@/app/globals';
-import { push } from '@/app/navigation';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { DialogHost } from '@/ui/DialogHost';
+import { globals, resetGlobals } from '@/ui/globals';
+import { push } from '@/ui/navigation';
 import { PaymentController } from '@/controllers/PaymentController';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
@@ -15,7 +15,7 @@ import { PaymentScreen } from '../PaymentScreen';
 import { flush, openDialogs } from './registerKit';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/navigation', () => ({ push: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ push: jest.fn(), goBack: jest.fn() }));
 
 function open(charge = 118, fee = 100, tax = 18) {
   render(

@@ -3,23 +3,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeFetch } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
-import { setRequestTracing } from '@/api/log';
-import { closeAllDialogs } from '@/app/dialogs';
-import { DialogHost } from '@/app/DialogHost';
-import { resetGlobals } from '@/app/globals';
+import { setRequestTracing } from '@/utils/log';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { DialogHost } from '@/ui/DialogHost';
+import { resetGlobals } from '@/ui/globals';
 import { resetControllers } from '@/controllers/registry';
 import { PayFromWalletScreen } from '../PayFromWalletScreen';
 import { PaymentScreen } from '../PaymentScreen';
 import { createAccount, flush, openRegister, submitValidForm, type } from './registerKit';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   openForResult: jest.fn(async () => true),
   openAndWait: jest.fn(async () => true),
   push: jest.fn(),
   goBack: jest.fn(),
   resetToLogin: jest.fn(),
 }));
-jest.mock('@/platform/datePicker', () => ({
+jest.mock('@/ui/datePicker', () => ({
   openDatePicker: jest.fn(async () => new Date(1990, 2, 5)),
 }));
 
