@@ -1,5 +1,5 @@
-import { showAlertDialog, showLoader, type DialogHandle } from '@/app/dialogs';
 import { sendForm, type EarlyRequest } from './formRequest';
+import { requestNotifier, type NoticeHandle } from './requestNotifier';
 import type { RawResponse } from './transport';
 
 export type { RawResponse } from './transport';
@@ -22,7 +22,7 @@ export const NetworkService = {
     showIndicator = true,
   ): Promise<RawResponse | undefined> {
     // This request's own indicator: whatever opens above it meanwhile stays open.
-    const loader = showIndicator ? showLoader() : undefined;
+    const loader = showIndicator ? requestNotifier().showLoader() : undefined;
     let raw: RawResponse;
     try {
       raw = await sendForm(url, body);
@@ -38,7 +38,7 @@ export const NetworkService = {
    * shows only while that answer is still on its way.
    */
   async receive(request: EarlyRequest, showIndicator = true): Promise<RawResponse | undefined> {
-    const loader = showIndicator && !request.settled ? showLoader() : undefined;
+    const loader = showIndicator && !request.settled ? requestNotifier().showLoader() : undefined;
     let raw: RawResponse;
     try {
       raw = await request.answer;
@@ -50,7 +50,7 @@ export const NetworkService = {
   },
 
   /** Closes the request's loader, if it showed one, and shows the failure text of an answer. */
-  _returnResponse(raw: RawResponse, loader?: DialogHandle): RawResponse | undefined {
+  _returnResponse(raw: RawResponse, loader?: NoticeHandle): RawResponse | undefined {
     loader?.close();
     if (raw.status === 200) return raw;
     let message: string | undefined;
@@ -59,7 +59,7 @@ export const NetworkService = {
     } catch {
       return undefined;
     }
-    void showAlertDialog(message ?? 'Something Wrong');
+    requestNotifier().showAlert(message ?? 'Something Wrong');
     return raw;
   },
 };
