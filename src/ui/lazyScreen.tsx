@@ -5,13 +5,14 @@ import { Loader } from '@/components/Loader';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
+/** A lazily loaded screen; `preload` fetches it ahead of its first use. */
+export type LazyScreen<P> = ((props: P) => ReactElement) & { preload: () => Promise<unknown> };
+
 /**
  * A screen loaded on first use, so the start-up bundle carries only what the
- * sign-in and the dashboard need.
+ * sign-in form needs.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): (props: P) => ReactElement {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   const fetchScreen = async () => (loaded ??= await load());
   loaders.push(fetchScreen);
@@ -33,7 +34,7 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: fetchScreen });
 }
 
 /** Fetches every lazy screen in the background once start-up is done, so none waits on a tap. */
