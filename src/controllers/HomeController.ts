@@ -18,20 +18,28 @@ export class HomeController {
   isLoading = false;
   memberModel: MemberModel = MemberModel.fromJson({});
   lastProblem: RequestProblem | undefined = undefined;
+  private pendingHome: Promise<boolean> | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, { apiClient: false });
+    makeAutoObservable<this, 'pendingHome'>(this, { apiClient: false, pendingHome: false });
   }
 
+  /**
+   * Loads the dashboard. A request already on its way is shared, not sent again: the shell's
+   * opening sends it before Home has rendered, and Home's own call takes that answer.
+   */
   getHomeScreen(): Promise<boolean> {
-    return runOperation(this, {
+    this.pendingHome ??= runOperation(this, {
       flag: 'isLoading',
       path: Endpoints.homeScreen,
       model: MemberModel,
       store: (model) => {
         this.memberModel = model;
       },
+    }).finally(() => {
+      this.pendingHome = undefined;
     });
+    return this.pendingHome;
   }
 
   /** Asks for a new T-PIN; gives the text to show, a failure description on failure. */
