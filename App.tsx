@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { startFirstScreen } from '@/app/firstScreen';
 import { MyApp } from '@/app/MyApp';
 import { StartupProblem } from '@/app/StartupProblem';
 import { startUp } from '@/app/startup';
@@ -9,9 +10,10 @@ type Start = { phase: 'starting' } | { phase: 'ready' } | { phase: 'refused'; me
 export default function App() {
   const [start, setStart] = useState<Start>({ phase: 'starting' });
   useEffect(() => {
+    const open = () => startFirstScreen().finally(() => setStart({ phase: 'ready' }));
     startUp().then(
-      (problem) => setStart(problem ? { phase: 'refused', message: problem } : { phase: 'ready' }),
-      () => setStart({ phase: 'ready' }),
+      (problem) => (problem ? setStart({ phase: 'refused', message: problem }) : open()),
+      open,
     );
   }, []);
   if (start.phase === 'refused') return <StartupProblem message={start.message} />;

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { DEMO, signIn, userNameField } from './support/app';
-import { freshStart, setSettings } from './support/sandbox';
+import { freshStart, injectFault, setSettings } from './support/sandbox';
 import { screenshot } from './support/shots';
 import { test } from './support/test';
 
@@ -40,6 +40,67 @@ test('after a sign-in, a reload restores Home without a touch', async ({ page })
   await expect(userNameField(page)).toHaveCount(0);
   // Options first, then the profile, then the dashboard: no sign-in request.
   expect(calls).toEqual(['/api/v1/options', '/api/v1/profile', '/api/v1/homescreen']);
+});
+
+test('a restored session shows the launch screen, never the sign-in form or a loader', async ({
+  page,
+}) => {
+  await freshStart(page);
+  await signIn(page, DEMO);
+  // Everything the page ever showed on its way to Home, seen on every change of the document.
+  await page.addInitScript(() => {
+    const seen = { form: false, dialog: false, splash: false };
+    Object.assign(window, { seenOnRestore: seen });
+    new MutationObserver(() => {
+      seen.form ||= !!document.querySelector('input[aria-label="User Name"]');
+      seen.dialog ||= !!document.querySelector('[role="dialog"]');
+      seen.splash ||= !!document.querySelector('[data-testid="restore-splash"]');
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  const calls = apiCalls(page);
+  await page.reload();
+  await expectHomeFigures(page);
+  expect(await page.evaluate('window.seenOnRestore')).toEqual({
+    form: false,
+    dialog: false,
+    splash: true,
+  });
+  expect(calls).toEqual(['/api/v1/options', '/api/v1/profile', '/api/v1/homescreen']);
+});
+
+test('a restore whose profile request fails shows its messages, then the sign-in form', async ({
+  page,
+  request,
+}) => {
+  await freshStart(page);
+  await signIn(page, DEMO);
+  await injectFault(request, {
+    path: '/api/v1/profile',
+    status: 500,
+    body: { error_description: 'Down' },
+  });
+  await page.reload();
+  // The two messages show over the launch screen; once the gate's own is read, the form is there.
+  await expect(page.getByRole('dialog', { name: 'Down', exact: true })).toBeVisible();
+  await expect(page.getByTestId('restore-splash')).toBeAttached();
+  for (const message of ['Something went wrong', 'Down']) {
+    const dialog = page.getByRole('dialog', { name: message, exact: true });
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.getByTestId('restore-splash')).toHaveCount(0);
+  }
+  await expect(userNameField(page)).toBeEditable();
+});
+
+test('a slow options answer keeps the loader on the sign-in form until it arrives', async ({
+  page,
+  request,
+}) => {
+  await injectFault(request, { path: '/api/v1/options', delayMs: 1500, times: 2 });
+  await freshStart(page);
+  await expect(userNameField(page)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 5000 });
+  await expect(userNameField(page)).toBeEditable();
 });
 
 test('a stored member id without the signed-in flag is not restored', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,18 +15,23 @@ import { appInfo } from '@/platform/appInfo';
 import { colors } from '@/theme/colors';
 import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
+import { RestoreSplash } from './components/RestoreSplash';
+import { isRestoringSession, takeStartedGate } from './logic/firstGate';
 import { callLogin } from './logic/loginActions';
 import { callSplash } from './logic/splashGate';
 
-/** The first screen: the splash gate runs as it opens, then the sign-in form. */
-export function Login() {
+/**
+ * The first screen: the splash gate runs as it opens (the first one's began with the app), then
+ * the sign-in form; while a stored session is restored, the launch screen's look instead.
+ */
+export const Login = observer(function Login() {
   const { sh, sw } = useScale();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
 
   useEffect(() => {
-    void callSplash(appInfo.appVersion());
+    if (!takeStartedGate()) void callSplash(appInfo.appVersion());
   }, []);
 
   const signIn = () => {
@@ -41,6 +47,7 @@ export function Login() {
     }
   };
 
+  if (isRestoringSession()) return <RestoreSplash />;
   return (
     <ImageBackground source={imageAssets['background.png']} style={styles.fill} resizeMode="cover">
       <KeyboardAwareForm testID="login-form">
@@ -111,7 +118,7 @@ export function Login() {
       </KeyboardAwareForm>
     </ImageBackground>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

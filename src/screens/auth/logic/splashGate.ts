@@ -1,6 +1,9 @@
 import { jsonBody, NetworkService } from '@/api/NetworkService';
 import { Endpoints } from '@/api/endpoints';
+import type { EarlyRequest } from '@/api/formRequest';
 import { saveStringSF, sessionStore } from '@/api/sessionStore';
+import { HomeController } from '@/controllers/HomeController';
+import { getController } from '@/controllers/registry';
 import { closeAllDialogs, showAlertDialog, showSlideDialog } from '@/ui/dialogs';
 import { globals } from '@/ui/globals';
 import { replaceWithNavigation } from '@/ui/navigation';
@@ -58,45 +61,63 @@ function showUpdateDialog(forced: boolean): void {
   });
 }
 
-/** Fetches the member's profile, keeps it and opens the main shell on Home. */
-export async function callProfile(memberId: string): Promise<void> {
+/**
+ * Fetches the member's profile, keeps it and opens the main shell on Home; true when it did.
+ * `showIndicator` false: the restore's splash stands in for the loader.
+ */
+export async function callProfile(memberId: string, showIndicator = true): Promise<boolean> {
   globals.currentMemberId = memberId;
-  const raw = await NetworkService.postMethod(Endpoints.profile, { id: memberId });
-  if (!raw) return;
+  const raw = await NetworkService.postMethod(Endpoints.profile, { id: memberId }, showIndicator);
+  if (!raw) return false;
   if (raw.status !== 200) {
     await showAlertDialog('Something went wrong');
-    return;
+    return false;
   }
   let profile: ProfileModel;
   try {
     profile = ProfileModel.fromJson(jsonBody(raw));
   } catch {
     await showAlertDialog('Something went wrong');
-    return;
+    return false;
   }
   globals.profileModel = profile;
   const id = profile.user_data?.id;
   void saveStringSF(id === null || id === undefined ? '' : String(id));
+  // Home's dashboard request leaves now, not once the shell has rendered; Home takes its answer.
+  void getController(HomeController).getHomeScreen();
   // The shell replaces the sign-in screen; an update offer must not stay in front of it.
   closeAllDialogs();
   replaceWithNavigation(0);
+  return true;
 }
 
-/** Restores a stored session unless the member signed out. */
-export async function check_if_already_login(): Promise<void> {
+/** Restores a stored session unless the member signed out; true when the shell opened. */
+export async function check_if_already_login(showIndicator = true): Promise<boolean> {
   const signedOut = await sessionStore.isSignedOut();
   const userId = (await sessionStore.getUserId()) ?? '';
   globals.currentMemberId = userId;
-  if (userId !== '' && !signedOut) await callProfile(userId);
+  return userId !== '' && !signedOut ? callProfile(userId, showIndicator) : false;
 }
 
-/** The gate that runs each time a sign-in screen opens. */
-export async function callSplash(installedVersion: string): Promise<void> {
-  const raw = await NetworkService.postMethod(Endpoints.options, {});
-  if (!raw) return;
+/**
+ * How a gate starts: with the options request sent at start-up (`early`), and `restoring` when
+ * a stored session is restored behind the splash, which then stands in for the loaders.
+ */
+export type GateStart = { early?: EarlyRequest; restoring?: boolean };
+
+/** The gate that runs each time a sign-in screen opens; true when it opened the main shell. */
+export async function callSplash(
+  installedVersion: string,
+  start: GateStart = {},
+): Promise<boolean> {
+  const showIndicator = start.restoring !== true;
+  const raw = start.early
+    ? await NetworkService.receive(start.early, showIndicator)
+    : await NetworkService.postMethod(Endpoints.options, {}, showIndicator);
+  if (!raw) return false;
   if (raw.status !== 200) {
     await showAlertDialog('Something went wrong');
-    return;
+    return false;
   }
   try {
     const data = OptionsModel.fromJson(jsonBody(raw)).data;
@@ -107,5 +128,5 @@ export async function callSplash(installedVersion: string): Promise<void> {
   } catch {
     // An options answer the app cannot read offers no update; the session check still runs.
   }
-  await check_if_already_login();
+  return check_if_already_login(showIndicator);
 }

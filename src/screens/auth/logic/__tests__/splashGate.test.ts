@@ -1,7 +1,8 @@
 import '@/test/mocks/storage';
+import { sendEarly } from '@/api/formRequest';
 import { fakeFetch } from '@/test/fakeFetch';
 import { logDiagnostic } from '@/utils/log';
-import { closeAllDialogs, showAlertDialog, showSlideDialog } from '@/ui/dialogs';
+import { closeAllDialogs, showAlertDialog, showLoader, showSlideDialog } from '@/ui/dialogs';
 import { globals, resetGlobals } from '@/ui/globals';
 import { openAndWait, replaceWithNavigation } from '@/ui/navigation';
 import { config } from '@/config';
@@ -75,10 +76,27 @@ describe('callSplash', () => {
   ])('restores the session only when it should: %s', async (_name, prefs, restored) => {
     for (const [k, v] of Object.entries(prefs)) memory.prefs.set(k, v);
     const { sent } = fakeFetch({ body: { data: {} } }, profileAnswer);
-    await callSplash('1.0.0');
+    expect(await callSplash('1.0.0')).toBe(restored);
     expect(globals.currentMemberId).toBe((prefs as { userId?: string }).userId ?? '');
-    expect(sent.length).toBe(restored ? 2 : 1);
+    // A restore sends Home's dashboard request as it opens the shell.
+    expect(sent.map((r) => new URL(r.url).pathname)).toEqual(
+      restored ? ['/api/v1/options', '/api/v1/profile', '/api/v1/homescreen'] : ['/api/v1/options'],
+    );
     expect(replaceWithNavigation).toHaveBeenCalledTimes(restored ? 1 : 0);
+  });
+
+  it('takes an options answer sent early; while restoring, no loader shows at all', async () => {
+    memory.prefs.set('userId', '417');
+    memory.prefs.set('LoginKey', 'false');
+    const { sent } = fakeFetch({ body: { data: {} } }, profileAnswer);
+    const early = sendEarly('/api/v1/options', {});
+    expect(await callSplash('1.0.0', { early, restoring: true })).toBe(true);
+    expect(sent.map((r) => new URL(r.url).pathname)).toEqual([
+      '/api/v1/options',
+      '/api/v1/profile',
+      '/api/v1/homescreen',
+    ]);
+    expect(showLoader).not.toHaveBeenCalled();
   });
 
   it('restores the session while a forced update offer is open, and closes the offer', async () => {
