@@ -66,6 +66,18 @@ describe('getHomeScreen', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.memberModel).toBe(before);
   });
+
+  test('a call while a request is on its way shares it; the next call sends again', async () => {
+    const { sent } = fakeFetch({ body: dashboard }, { body: dashboard });
+    const controller = new HomeController();
+    const first = controller.getHomeScreen();
+    const second = controller.getHomeScreen();
+    expect(second).toBe(first);
+    expect(await second).toBe(true);
+    expect(sent).toHaveLength(1);
+    await controller.getHomeScreen();
+    expect(sent).toHaveLength(2);
+  });
 });
 
 describe('generateTPin', () => {

@@ -13,6 +13,7 @@ import { showAlertDialog } from '@/ui/dialogs';
 import { openAndWait, push } from '@/ui/navigation';
 import { Login } from '../Login';
 import { callLogin } from '../logic/loginActions';
+import { isRestoringSession, takeStartedGate } from '../logic/firstGate';
 import { callSplash } from '../logic/splashGate';
 
 jest.mock('@/ui/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
@@ -20,6 +21,10 @@ jest.mock('@/ui/navigation', () => ({ openAndWait: jest.fn(), push: jest.fn() })
 jest.mock('@/platform/appInfo', () => ({ appInfo: { appVersion: () => '1.0.3' } }));
 jest.mock('../logic/splashGate', () => ({ callSplash: jest.fn(async () => undefined) }));
 jest.mock('../logic/loginActions', () => ({ callLogin: jest.fn(async () => undefined) }));
+jest.mock('../logic/firstGate', () => ({
+  isRestoringSession: jest.fn(() => false),
+  takeStartedGate: jest.fn(() => false),
+}));
 
 const keyboardShown = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const keyboardHidden = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
@@ -60,6 +65,23 @@ test('runs the gate once when it opens, with the installed version, and again fo
   first.unmount();
   render(<Login />);
   expect(callSplash).toHaveBeenCalledTimes(2);
+});
+
+test('the first screen, whose gate began with the app, does not run it again', () => {
+  jest.mocked(takeStartedGate).mockReturnValueOnce(true);
+  render(<Login />);
+  expect(callSplash).not.toHaveBeenCalled();
+});
+
+test('while a stored session is restored: the launch screen, no form', () => {
+  jest.mocked(isRestoringSession).mockReturnValue(true);
+  try {
+    render(<Login />);
+    expect(screen.getByTestId('restore-splash')).toBeVisible();
+    expect(screen.queryByLabelText('User Name')).toBeNull();
+  } finally {
+    jest.mocked(isRestoringSession).mockReturnValue(false);
+  }
 });
 
 describe('Sign In', () => {
