@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { APIClient } from '@/api/APIClient';
 import { Endpoints, dynamicEndpoint } from '@/api/endpoints';
@@ -51,7 +51,13 @@ export class ProfileController {
   lastProblem: RequestProblem | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, { apiClient: false });
+    // The downline lists are kept as they came: a level can hold thousands of members, and
+    // making each deeply observable cost more than drawing them. Only a new answer is observed.
+    makeAutoObservable(this, {
+      apiClient: false,
+      userListModel: observableRef,
+      activeMemberModel: observableRef,
+    });
   }
 
   /** Loads the member's profile into `profileData` and the process-wide record. */

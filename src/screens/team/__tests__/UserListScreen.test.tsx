@@ -1,11 +1,13 @@
 import '@/test/mocks/storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { isObservable } from 'mobx';
+import { Profiler, type ReactNode } from 'react';
 
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { showCustomDialog, showLoader } from '@/ui/dialogs';
 import { globals, resetGlobals } from '@/ui/globals';
-import { resetControllers } from '@/controllers/registry';
+import { ProfileController } from '@/controllers/ProfileController';
+import { getController, resetControllers } from '@/controllers/registry';
 import { UserListScreen } from '../UserListScreen';
 
 jest.mock('@/ui/dialogs', () => ({
@@ -288,4 +290,24 @@ it('renders only a window of a 1,000-member level', async () => {
   const shown = screen.getAllByTestId('downline-row').length;
   expect(shown).toBeGreaterThan(0);
   expect(shown).toBeLessThan(100);
+});
+
+it('keeps the members as they came (not observable) and draws an expansion in one render', async () => {
+  const commits: number[] = [];
+  const fetch = fakeFetch(level(entry('57', 'asha', 1)), level(entry('58', 'arjun', 0)));
+  render(
+    <Profiler id="tree" onRender={() => commits.push(commits.length)}>
+      <UserListScreen {...props} />
+    </Profiler>,
+  );
+  await act(async () => {});
+  const controller = getController(ProfileController);
+  const asha = controller.userListModel.data?.active_member_list?.[0];
+  expect(asha && isObservable(asha)).toBe(false);
+  const before = commits.length;
+  // The tap opens the row; the answer then draws its children: one render each.
+  await press('Expand asha');
+  expect(tree()).toEqual(['asha -', '  arjun']);
+  expect(commits.length - before).toBe(2);
+  expect(fetch.sent).toHaveLength(2);
 });

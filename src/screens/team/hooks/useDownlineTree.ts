@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { useCallback, useState } from 'react';
 
 import { showLoader } from '@/ui/dialogs';
@@ -16,10 +15,13 @@ function withMember(set: ReadonlySet<ActiveMemberList>, member: ActiveMemberList
 
 /**
  * Which members of the tree are open, and the expansion of one: every expansion fetches that
- * member's downline afresh behind the modal loader and keeps it in the member's entry.
+ * member's downline afresh behind the modal loader and keeps it in the member's entry. The
+ * entries are plain records (the controller keeps the lists unobserved), so the children's
+ * arrival is one re-render of the tree.
  */
 export function useDownlineTree(controller: ProfileController) {
   const [expanded, setExpanded] = useState<ReadonlySet<ActiveMemberList>>(() => new Set());
+  const [, setRevision] = useState(0);
 
   const toggle = useCallback(
     async (member: ActiveMemberList, isOpen: boolean) => {
@@ -43,10 +45,8 @@ export function useDownlineTree(controller: ProfileController) {
         setExpanded((set) => withMember(set, member, false));
         return;
       }
-      const fetched = children;
-      runInAction(() => {
-        member.activeMemberList = fetched;
-      });
+      member.activeMemberList = children;
+      setRevision((n) => n + 1);
     },
     [controller],
   );
