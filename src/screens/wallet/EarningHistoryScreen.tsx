@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/ui/navigationTypes';
@@ -35,7 +35,11 @@ export const EarningHistoryScreen = observer(function EarningHistoryScreen({ rou
   const { logName, title } = route.params;
   const controller = useController(WalletController);
   const insets = useSafeAreaInsets();
-  const [historyList, setHistoryList] = useState<TransectionHistory[]>([]);
+  // Undefined until the first load is in: the spinner stays up until the rows can be drawn,
+  // instead of drawing "No History Found" for one frame between the answers and the rows.
+  const [historyList, setHistoryList] = useState<TransectionHistory[] | undefined>(undefined);
+  // The first window holds what a screen can show, not a fixed count.
+  const firstRows = Math.ceil(useWindowDimensions().height / HISTORY_ROW_HEIGHT);
 
   const getData = useCallback(async () => {
     const { end, start } = firstLoadRange(new Date());
@@ -44,7 +48,7 @@ export const EarningHistoryScreen = observer(function EarningHistoryScreen({ rou
       controller.loadEarningHistory(logName, end, start),
     ]);
     // Only what this load received: the shared holder may still hold another log's entries.
-    if (filterOk) setHistoryList(history.entries ?? []);
+    setHistoryList(filterOk ? (history.entries ?? []) : []);
   }, [controller, logName]);
 
   const getDataSelectedDate = useCallback(
@@ -80,7 +84,7 @@ export const EarningHistoryScreen = observer(function EarningHistoryScreen({ rou
 
   const filters = controller.filterModel.data?.filter_list;
   const body =
-    controller.isLoading || controller.isFilterLoading ? (
+    controller.isLoading || controller.isFilterLoading || historyList === undefined ? (
       <View style={styles.centre}>
         <LoadingSpinner color={colors.brand} />
       </View>
@@ -99,6 +103,7 @@ export const EarningHistoryScreen = observer(function EarningHistoryScreen({ rou
             renderItem={renderRow}
             getItemLayout={layoutOf}
             {...LONG_LIST_TUNING}
+            initialNumToRender={firstRows}
             testID="history-list"
           />
         )}
