@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { ErrorBoundary } from 'react-error-boundary';
 import { Text } from 'react-native';
 
 import { lazyScreen, prefetchLazyScreens } from '../lazyScreen';
@@ -27,5 +28,47 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Hello Ravi')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+
+  it('makes one fetch for every caller, the prefetch and the screens on the way', async () => {
+    let arrive: (screen: typeof Hello) => void = () => undefined;
+    const load = jest.fn(() => new Promise<typeof Hello>((resolve) => (arrive = resolve)));
+    const Screen = lazyScreen(load);
+    const preloaded = Screen.preload();
+    render(
+      <>
+        <Screen name="Asha" />
+        <Screen name="Ravi" />
+      </>,
+    );
+    await act(async () => arrive(Hello));
+    await preloaded;
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+    expect(screen.getByText('Hello Ravi')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a failed fetch to the error boundary; the next opening fetches again', async () => {
+    const load = jest
+      .fn<Promise<typeof Hello>, []>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValue(Hello);
+    const Screen = lazyScreen(load);
+    const silence = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(
+        <ErrorBoundary
+          fallbackRender={({ error }) => <Text>Failed: {(error as Error).message}</Text>}
+        >
+          <Screen name="Asha" />
+        </ErrorBoundary>,
+      );
+      expect(await screen.findByText('Failed: chunk missing')).toBeTruthy();
+    } finally {
+      silence.mockRestore();
+    }
+    render(<Screen name="Meera" />);
+    expect(await screen.findByText('Hello Meera')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
