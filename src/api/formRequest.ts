@@ -1,4 +1,4 @@
-import { traceRequest } from './log';
+import { traceRequest } from '@/utils/log';
 import { getStringSF } from './sessionStore';
 import { post, type RawResponse } from './transport';
 

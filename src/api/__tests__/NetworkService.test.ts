@@ -101,12 +101,11 @@ describe('NetworkService.receive (a request sent early)', () => {
     const { sent } = fakeFetch({ body: { data: { app_current_version: '1.0.0' } } });
     const request = sendEarly('/api/v1/options', {});
     await flush();
-    expect(showLoader).not.toHaveBeenCalled();
     const raw = await NetworkService.receive(request);
     expect(raw?.status).toBe(200);
     expect(itemAt(sent, 0).init.body).toBe('');
     expect(headerOf(itemAt(sent, 0), 'Authorization')).toBe('Bearer ');
-    expect(showLoader).not.toHaveBeenCalled();
+    expect(notices.loadersOpened).toBe(0);
   });
 
   it('shows the loader while the answer is still on its way, then closes it', async () => {
@@ -115,11 +114,11 @@ describe('NetworkService.receive (a request sent early)', () => {
       silentFetch();
       const request = sendEarly('/x', {});
       const received = track(NetworkService.receive(request));
-      expect(showLoader).toHaveBeenCalledTimes(1);
-      expect(mockCloseLoader).not.toHaveBeenCalled();
+      expect(notices.loadersOpened).toBe(1);
+      expect(notices.loadersClosed).toBe(0);
       await jest.advanceTimersByTimeAsync(30_000);
       expect(received).toEqual({ settled: true, value: undefined });
-      expect(mockCloseLoader).toHaveBeenCalledTimes(1);
+      expect(notices.loadersClosed).toBe(1);
     } finally {
       jest.useRealTimers();
     }
@@ -134,7 +133,6 @@ describe('NetworkService.receive (a request sent early)', () => {
     await flush();
     const raw = await NetworkService.receive(request);
     expect(raw?.status).toBe(status);
-    if (status) expect(showAlertDialog).toHaveBeenCalledWith('Token expired');
-    else expect(showAlertDialog).not.toHaveBeenCalled();
+    expect(notices.alerts).toEqual(status ? ['Token expired'] : []);
   });
 });
