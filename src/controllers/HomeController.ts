@@ -8,6 +8,8 @@ import { requestModel, runOperation, type RequestProblem } from './operation';
 
 const FAILED = 'Could not generate a new T-PIN. Try again later.';
 const OFFLINE = 'No connection. Check your network and try again.';
+// A prefetched dashboard older than this is not taken: Home asks afresh.
+const PREFETCH_KEPT_MS = 30_000;
 
 // Only the message of the T-PIN answer is used.
 const tpinAnswer = z.object({ data: z.object({ message: z.string() }) });
@@ -19,16 +21,31 @@ export class HomeController {
   memberModel: MemberModel = MemberModel.fromJson({});
   lastProblem: RequestProblem | undefined = undefined;
   private pendingHome: Promise<boolean> | undefined = undefined;
+  private prefetched: { answer: Promise<boolean>; at: number } | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<this, 'pendingHome'>(this, { apiClient: false, pendingHome: false });
+    makeAutoObservable<this, 'pendingHome' | 'prefetched'>(this, {
+      apiClient: false,
+      pendingHome: false,
+      prefetched: false,
+    });
   }
 
   /**
-   * Loads the dashboard. A request already on its way is shared, not sent again: the shell's
-   * opening sends it before Home has rendered, and Home's own call takes that answer.
+   * Sends the dashboard request as the main shell opens, before Home has rendered; the first
+   * Home that opens soon after takes that answer instead of asking again.
    */
+  prefetchHomeScreen(): void {
+    // An earlier prefetch no Home took is replaced, never answered for this one.
+    this.prefetched = undefined;
+    this.prefetched = { answer: this.getHomeScreen(), at: Date.now() };
+  }
+
+  /** Loads the dashboard. A request already on its way is shared, not sent again. */
   getHomeScreen(): Promise<boolean> {
+    const early = this.prefetched;
+    this.prefetched = undefined;
+    if (early && Date.now() - early.at < PREFETCH_KEPT_MS) return early.answer;
     this.pendingHome ??= runOperation(this, {
       flag: 'isLoading',
       path: Endpoints.homeScreen,

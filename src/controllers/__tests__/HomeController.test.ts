@@ -78,6 +78,33 @@ describe('getHomeScreen', () => {
     await controller.getHomeScreen();
     expect(sent).toHaveLength(2);
   });
+
+  test('the first load after a prefetch takes its answer, even one already in', async () => {
+    const { sent } = fakeFetch({ body: dashboard }, { body: dashboard });
+    const controller = new HomeController();
+    controller.prefetchHomeScreen();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.isLoading).toBe(false);
+    expect(await controller.getHomeScreen()).toBe(true);
+    expect(sent).toHaveLength(1);
+    // Every later opening asks again.
+    await controller.getHomeScreen();
+    expect(sent).toHaveLength(2);
+  });
+
+  test('a prefetch older than 30 s is not taken', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    try {
+      const { sent } = fakeFetch({ body: dashboard }, { body: dashboard });
+      const controller = new HomeController();
+      controller.prefetchHomeScreen();
+      await jest.advanceTimersByTimeAsync(30_000);
+      await controller.getHomeScreen();
+      expect(sent).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('generateTPin', () => {

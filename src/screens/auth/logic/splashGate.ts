@@ -84,7 +84,7 @@ export async function callProfile(memberId: string, showIndicator = true): Promi
   const id = profile.user_data?.id;
   void saveStringSF(id === null || id === undefined ? '' : String(id));
   // Home's dashboard request leaves now, not once the shell has rendered; Home takes its answer.
-  void getController(HomeController).getHomeScreen();
+  getController(HomeController).prefetchHomeScreen();
   // The shell replaces the sign-in screen; an update offer must not stay in front of it.
   closeAllDialogs();
   replaceWithNavigation(0);
