@@ -6,7 +6,7 @@ export const figures: BenchFigure[] = [
   {
     name: 'Android bundle, Hermes bytecode',
     unit: 'MB',
-    target: '<= 6 MB',
+    target: '<= 5.5 MB',
     runs: 1,
     measure: async () => (await buildAndroidBundle()).bytes / 1024 / 1024,
   },
