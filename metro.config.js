@@ -20,10 +20,23 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
 // every language into the bundle. Resolve that index, and only that, to an empty module.
 const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const ZOD_LOCALE_INDEX = /^\.\.\/locales\/index\.c?js$/;
+// Two more parts the app never calls stay out, each replaced by a file of the same exports in
+// metro/: the schema compiler (a third of zod's core, which only runs through `new Function`,
+// refused by the content policy) and the reader of JSON Schema documents.
+const ZOD_STUBS = [
+  [/^\.\/compile\.c?js$/, `${path.sep}core${path.sep}`, 'zodCompile.js'],
+  [/^\.\/from-json-schema\.c?js$/, `${path.sep}classic${path.sep}`, 'zodFromJsonSchema.js'],
+];
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (ZOD_LOCALE_INDEX.test(moduleName) && context.originModulePath.includes(zodDir)) {
-    return { type: 'empty' };
+  const origin = context.originModulePath;
+  if (origin.includes(zodDir)) {
+    if (ZOD_LOCALE_INDEX.test(moduleName)) return { type: 'empty' };
+    for (const [request, folder, stub] of ZOD_STUBS) {
+      if (request.test(moduleName) && origin.includes(folder)) {
+        return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', stub) };
+      }
+    }
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

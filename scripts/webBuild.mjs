@@ -16,6 +16,7 @@ export const BUILD_INPUTS = [
   'tsconfig.json',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'scripts/postExport.mjs',
   'scripts/fontPreloads.mjs',
 ];
