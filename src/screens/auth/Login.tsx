@@ -30,9 +30,12 @@ export const Login = observer(function Login() {
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
 
+  // Only the first sign-in screen's gate began with the app; only it may restore a session.
+  const [isFirstScreen] = useState(takeStartedGate);
+
   useEffect(() => {
-    if (!takeStartedGate()) void callSplash(appInfo.appVersion());
-  }, []);
+    if (!isFirstScreen) void callSplash(appInfo.appVersion());
+  }, [isFirstScreen]);
 
   const signIn = () => {
     if (userName === '') void showAlertDialog('Please enter user name');
@@ -47,7 +50,7 @@ export const Login = observer(function Login() {
     }
   };
 
-  if (isRestoringSession()) return <RestoreSplash />;
+  if (isFirstScreen && isRestoringSession()) return <RestoreSplash />;
   return (
     <ImageBackground source={imageAssets['background.png']} style={styles.fill} resizeMode="cover">
       <KeyboardAwareForm testID="login-form">

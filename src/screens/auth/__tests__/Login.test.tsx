@@ -76,9 +76,15 @@ test('the first screen, whose gate began with the app, does not run it again', (
 test('while a stored session is restored: the launch screen, no form', () => {
   jest.mocked(isRestoringSession).mockReturnValue(true);
   try {
-    render(<Login />);
+    jest.mocked(takeStartedGate).mockReturnValueOnce(true);
+    const first = render(<Login />);
     expect(screen.getByTestId('restore-splash')).toBeVisible();
     expect(screen.queryByLabelText('User Name')).toBeNull();
+    first.unmount();
+    // A later sign-in screen (after a sign-out) never restores: its form shows at once.
+    render(<Login />);
+    expect(screen.queryByTestId('restore-splash')).toBeNull();
+    expect(screen.getByLabelText('User Name')).toBeVisible();
   } finally {
     jest.mocked(isRestoringSession).mockReturnValue(false);
   }
