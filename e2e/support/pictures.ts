@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 
-type JimpImage = { getBufferAsync(mime: string): Promise<Buffer> };
+type JimpImage = { getBufferAsync(mime: string): Promise<Buffer>; quality(n: number): JimpImage };
 type JimpModule = {
   new (bitmap: { data: Buffer; width: number; height: number }): JimpImage;
   MIME_JPEG: string;
@@ -25,4 +25,37 @@ export async function pictureFile(
     png ? Jimp.MIME_PNG : Jimp.MIME_JPEG,
   );
   return { name, mimeType: png ? 'image/png' : 'image/jpeg', buffer };
+}
+
+/**
+ * A photo-like JPEG: smooth colour gradients with sensor-like noise, so it compresses about as a
+ * phone photo does (a 4000 × 3000 one is a few megabytes). Its top quarter is dark red, so the
+ * way up can be told after any turn or scaling.
+ */
+export async function photoFile(
+  name: string,
+  width: number,
+  height: number,
+): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const data = Buffer.alloc(width * height * 4);
+  // A fixed pseudo-random sequence: the same photo every run.
+  let seed = 0x2f6b_1d35;
+  const noise = () => {
+    seed = (seed * 1_103_515_245 + 12_345) >>> 0;
+    return ((seed >>> 16) & 0x0f) - 8;
+  };
+  for (let y = 0; y < height; y++) {
+    const top = y < height / 4;
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const base = top
+        ? [150, 30, 30]
+        : [60 + (120 * x) / width, 90 + (100 * y) / height, 160 - (60 * x) / width];
+      for (let c = 0; c < 3; c++) data[i + c] = Math.max(0, Math.min(255, base[c]! + noise()));
+      data[i + 3] = 0xff;
+    }
+  }
+  // A camera's usual quality.
+  const buffer = await new Jimp({ data, width, height }).quality(92).getBufferAsync(Jimp.MIME_JPEG);
+  return { name, mimeType: 'image/jpeg', buffer };
 }
