@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useCallback, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   TextInput as RNTextInput,
@@ -75,6 +75,8 @@ export function TextInput({
 }: TextInputProps) {
   const { fp } = useScale();
   const multiline = maxLine > 1;
+  const { webEmailHint, ...keyboard } = keyboardProps(kind, obscure, textInputType, Platform.OS);
+  const ref = useInputModeRef(inputRef, webEmailHint ? 'email' : undefined);
   const handleChange = (text: string) => {
     const next = limitText(value, text, textInputLength);
     if (next !== value) onChangeText(next);
@@ -84,7 +86,7 @@ export function TextInput({
     <View style={styles.card}>
       {icon1}
       <RNTextInput
-        ref={inputRef}
+        ref={ref}
         testID={testID}
         accessibilityLabel={hint}
         placeholder={hint}
@@ -95,7 +97,7 @@ export function TextInput({
         returnKeyType={action}
         onSubmitEditing={onSubmitEditing}
         submitBehavior={multiline ? 'newline' : action === 'next' ? 'submit' : 'blurAndSubmit'}
-        {...keyboardProps(kind, obscure, textInputType, Platform.OS)}
+        {...keyboard}
         editable={isEnable}
         focusable={isEnable}
         multiline={multiline}
@@ -118,6 +120,28 @@ export function TextInput({
       {icon2}
     </View>
   );
+}
+
+/**
+ * The caller's ref, and on the web an inputmode attribute set on the element itself:
+ * react-native-web turns inputMode="email" into type="email", whose value browsers trim.
+ */
+function useInputModeRef(inputRef: Ref<RNTextInput> | undefined, inputMode: 'email' | undefined) {
+  return useCallback(
+    (node: RNTextInput | null) => {
+      const element = node as unknown as Partial<HTMLElement> | null;
+      if (inputMode && Platform.OS === 'web' && typeof element?.setAttribute === 'function') {
+        element.setAttribute('inputmode', inputMode);
+      }
+      return passRef(inputRef, node);
+    },
+    [inputRef, inputMode],
+  );
+}
+
+function passRef<T>(ref: Ref<T> | undefined, node: T | null) {
+  if (typeof ref === 'function') return ref(node);
+  if (ref) ref.current = node;
 }
 
 /** The field's card, for controls drawn like a text field (a date shown in a field's place). */
