@@ -21,7 +21,7 @@ export function openDatePicker({ first, last, initial }: DatePickerRequest): Pro
           close();
         },
       }),
-    { outsideDismiss: false, backDismiss: true },
+    { outsideDismiss: false, backDismiss: true, label: 'Select date' },
   ).then(() => picked);
 }
 
