@@ -8,6 +8,8 @@ import { showSnackBar } from '@/app/dialogs';
 import { openDatePicker } from '@/platform/datePicker';
 import { appWindow, type AppWindow } from '@/theme/scale';
 
+import { dayFromText } from './dayFromText';
+
 // Date patterns across the app use the Java-style letters dd, MM, yyyy, HH, hh, mm and aa.
 // date-fns reads all of them the same way except the AM/PM marker, written 'a' there.
 function toDateFnsPattern(pattern: string): string {
@@ -64,15 +66,21 @@ export function screenSize(): AppWindow {
   return appWindow();
 }
 
-/** Opens the date picker from `firstDate` to today; null when closed without a choice. */
-export async function selectDate(firstDate: Date): Promise<Date | null> {
+/**
+ * Opens the date picker from `firstDate` to today, on `current` when given, else on today;
+ * null when closed without a choice.
+ */
+export async function selectDate(firstDate: Date, current?: Date): Promise<Date | null> {
   Keyboard.dismiss();
   const today = new Date();
-  return openDatePicker({ first: firstDate, last: today, initial: today });
+  return openDatePicker({ first: firstDate, last: today, initial: current ?? today });
 }
 
-/** Like `selectDate`, as "dd-MM-yyyy"; today's date when closed without a choice. */
-export async function calendar(firstDate: Date): Promise<string> {
-  const picked = await selectDate(firstDate);
+/**
+ * Like `selectDate`, as "dd-MM-yyyy", opening on the day the field's `currentText` names;
+ * today's date when closed without a choice.
+ */
+export async function calendar(firstDate: Date, currentText = ''): Promise<string> {
+  const picked = await selectDate(firstDate, dayFromText(currentText));
   return format(picked ?? new Date(), 'dd-MM-yyyy');
 }

@@ -81,7 +81,7 @@ export function Register() {
 
   const pickBirthDate = async () => {
     for (const handle of Object.values(handles)) handle.current?.blur();
-    setField('birthDate', await calendar(FIRST_BIRTH_DATE));
+    setField('birthDate', await calendar(FIRST_BIRTH_DATE, form.birthDate));
   };
 
   const verifyPhone = async () => {

@@ -41,7 +41,7 @@ export function UpdateProfile(_props: ScreenProps<'UpdateProfile'>) {
     setEdits((previous) => ({ ...previous, [key]: text }));
 
   const chooseBirthDate = async () => {
-    const day = await calendar(FIRST_BIRTH_DATE);
+    const day = await calendar(FIRST_BIRTH_DATE, edits.birthDate);
     setEdits((previous) => ({ ...previous, birthDate: day }));
   };
 

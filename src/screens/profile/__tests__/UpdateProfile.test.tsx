@@ -201,6 +201,26 @@ describe('the request the screen builds', () => {
     );
     expect(screen.getByLabelText('Birth Date').props.value).toBe(shown);
   });
+
+  it.each([
+    ['a valid day', '1990-03-05', '05-03-1990', new Date(1990, 2, 5)],
+    // Not silently made another day: shown and sent as stored, the calendar on a real day.
+    ['an impossible day', '1990-02-30', '30-02-1990', new Date(1990, 1, 28)],
+  ])(
+    'a stored birth date, %s, opens the calendar on it and is sent back unchanged',
+    async (_name, dob, shown, day) => {
+      open({ ...member, dob });
+      expect(screen.getByLabelText('Birth Date').props.value).toBe(shown);
+      (openDatePicker as jest.Mock).mockResolvedValueOnce(null);
+      fireEvent.press(screen.getByTestId('birth-date'));
+      await flush();
+      expect(openDatePicker).toHaveBeenCalledWith(expect.objectContaining({ initial: day }));
+      // Cancelled: today, as the calendar gives; the stored text again by setting the profile.
+      open({ ...member, dob });
+      const { sent } = await update(saved);
+      expect(new Map(formEntries(sent.at(-1) as SentRequest)).get('dob')).toBe(dob);
+    },
+  );
 });
 
 describe('the answer', () => {

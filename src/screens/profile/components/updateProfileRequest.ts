@@ -7,6 +7,7 @@ import { globals } from '@/app/globals';
 import { CommonModel } from '@/models/CommonModel';
 import { fileParts } from '@/platform/files';
 import type { PickedImage } from '@/platform/imagePicker/types';
+import { dayFromText } from '@/utils/dayFromText';
 import { changeDateFormat } from '@/utils/Helpers';
 
 /** The form's texts; the birth date as "dd-MM-yyyy". */
@@ -17,17 +18,18 @@ export type ProfileEdits = {
   birthDate: string;
 };
 
+// The digits are moved, not read as a date: reading "1990-02-30" leniently would give
+// another day ("03-02-1990") and save it without the member noticing.
+const STORED_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const SHOWN_DAY = /^(\d{2})-(\d{2})-(\d{4})$/;
+
 /** The form filled from the last profile load; a birth date not in "yyyy-MM-dd" stays empty. */
 export function storedEdits(): ProfileEdits {
   const user = globals.profileModel.user_data;
-  let birthDate = '';
-  if (user?.dob && /^\d{4}-\d{2}-\d{2}$/.test(user.dob)) {
-    try {
-      birthDate = changeDateFormat(user.dob, 'yyyy-MM-dd', 'dd-MM-yyyy');
-    } catch {
-      birthDate = '';
-    }
-  }
+  const stored = STORED_DAY.exec(user?.dob ?? '');
+  const shown = stored ? `${stored[3]}-${stored[2]}-${stored[1]}` : '';
+  // A day of a real month, even one it lacks; no month 13 or day 45.
+  const birthDate = dayFromText(shown) ? shown : '';
   return {
     firstName: user?.first_name ?? '',
     lastName: user?.last_name ?? '',
@@ -43,6 +45,13 @@ export function profileProblem(edits: ProfileEdits): string | undefined {
   if (edits.email === '') return 'Please enter email';
   if (edits.birthDate === '') return 'Please select DOB';
   return undefined;
+}
+
+function sentBirthDate(shown: string): string {
+  const day = SHOWN_DAY.exec(shown);
+  return day
+    ? `${day[3]}-${day[2]}-${day[1]}`
+    : changeDateFormat(shown, 'dd-MM-yyyy', 'yyyy-MM-dd');
 }
 
 export type UpdateOutcome =
@@ -75,7 +84,7 @@ export async function callUpdateProfile(
       email: edits.email,
       phone: text(user?.phone),
       username: text(user?.username),
-      dob: changeDateFormat(edits.birthDate, 'dd-MM-yyyy', 'yyyy-MM-dd'),
+      dob: sentBirthDate(edits.birthDate),
       image: photo ? await fileParts.formFilePart(photo) : '',
     });
     traceRequest(Endpoints.profileEdit);
