@@ -77,7 +77,8 @@ export function CalendarChoiceGrid(props: {
                   accessibilityLabel={choice.label}
                   accessibilityState={{ disabled: !choice.enabled, selected: isSelected }}
                   disabled={!choice.enabled}
-                  focusable={index === focusAt}
+                  // A roving tab stop; react-native-web's Pressable reads tabIndex, not focusable.
+                  tabIndex={index === focusAt ? 0 : -1}
                   onFocus={() => setFocusAt(index)}
                   onPress={() => onChoose(index)}
                   style={[styles.choice, isSelected && styles.selectedChoice]}

@@ -246,6 +246,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingTop: 6,
+    // As high with the arrows as without them (year and month views).
+    minHeight: 46,
   },
   monthTitleButton: {
     flex: 1,
