@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { bundleForPage } from './support/bundle';
+import { bundleForPage } from '../scripts/bundleForPage';
 import { photoFile } from './support/pictures';
 
 // The browser's picture preparation, run in Chromium on its own: the fixtures of the unit tests,
