@@ -54,6 +54,9 @@ const webNoOutline = (Platform.OS === 'web'
   ? { outlineStyle: 'none', outlineWidth: 0 }
   : {}) as unknown as TextStyle;
 
+// On the web the card shows its field's focus: data-focus-mark="card" (see the focus ring).
+const webFocusMark = (Platform.OS === 'web' ? { dataSet: { focusMark: 'card' } } : {}) as object;
+
 /** The app's text field: a light grey card with optional leading and trailing icons. */
 export function TextInput({
   hint,
@@ -83,7 +86,7 @@ export function TextInput({
   };
 
   return (
-    <View style={styles.card}>
+    <View style={styles.card} {...webFocusMark}>
       {icon1}
       <RNTextInput
         ref={ref}
