@@ -236,11 +236,25 @@ describe('the answer', () => {
     expect(pushNavigation).toHaveBeenCalledWith(4);
   });
 
-  it('a refusal with status 0 is shown in the same dialog', async () => {
-    open();
-    await update({ body: { data: { status: 0, message: 'Please enter a valid email' } } });
-    expect((showCommonDialog as jest.Mock).mock.calls[0]?.[0]).toBe('Please enter a valid email');
-  });
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'status 0',
+      { body: { data: { status: 0, message: 'Please enter a valid email' } } },
+      'Please enter a valid email',
+    ],
+    ['no record at all', { body: {} }, 'Something went wrong'],
+  ])(
+    'a refusal with status 200 (%s): its message in an alert, the form kept',
+    async (_, answer, shown) => {
+      open();
+      type('First Name', 'Nikhil');
+      await update(answer);
+      expect(alerts()).toEqual([shown]);
+      expect(showCommonDialog).not.toHaveBeenCalled();
+      expect(pushNavigation).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('First Name').props.value).toBe('Nikhil');
+    },
+  );
 
   it.each<[string, FakeAnswer | Error, string[]]>([
     ['no connection', new TypeError('Network request failed'), ['Something went wrong']],

@@ -55,8 +55,10 @@ function sentBirthDate(shown: string): string {
 }
 
 export type UpdateOutcome =
-  /** A 200 answer, whatever its status; `message` is its text. */
+  /** A 200 answer that saved the edits; `message` is its text. */
   | { kind: 'answered'; message: string }
+  /** A 200 answer that refused them (status 0, or no record at all); `message` is its text. */
+  | { kind: 'refused'; message: string }
   /** Another HTTP status. */
   | { kind: 'not-200' }
   /** Nothing usable came back: no connection, an unreadable answer, the photo unreadable. */
@@ -98,8 +100,9 @@ export async function callUpdateProfile(
   }
   if (raw.status !== 200) return { kind: 'not-200' };
   try {
-    const model = CommonModel.fromJson(JSON.parse(raw.text));
-    return { kind: 'answered', message: model.data?.message ?? '' };
+    const { data } = CommonModel.fromJson(JSON.parse(raw.text));
+    if (!data || data.status === 0) return { kind: 'refused', message: data?.message ?? '' };
+    return { kind: 'answered', message: data.message ?? '' };
   } catch {
     return { kind: 'failed' };
   }
