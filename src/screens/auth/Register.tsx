@@ -64,8 +64,11 @@ export function Register() {
   const { referrerName, onCodeChange } = useReferralLookup();
   const sending = useRef(false);
 
-  const setField = (field: RegisterField, text: string) =>
+  const setField = (field: RegisterField, text: string) => {
     setForm((previous) => ({ ...previous, [field]: text }));
+    // Only the number that was checked counts as verified: any change needs a new check.
+    if (field === 'bankPhone') setPhoneVerified(false);
+  };
 
   const setFocusTextField = (field: RegisterField) => {
     if (field !== 'birthDate') {
