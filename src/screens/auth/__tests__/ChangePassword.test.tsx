@@ -111,33 +111,33 @@ describe('checks, in order, with nothing sent', () => {
 });
 
 describe('recovery mode', () => {
-  test('an accepted change sends only id and the new passwords, then opens the shell alone', async () => {
-    await sessionStore.setToken('stored-session');
-    const { sent } = fakeFetch({ body: { data: { status: 1, message: 'Password changed' } } });
-    open(true);
-    fill({ new: ' New@1234', confirm: ' New@1234' });
-    await press('Submit');
+  test.each([
+    ['a session stored (a member told the fee is due)', 'stored-session'],
+    ['no session stored', undefined],
+  ])(
+    'with %s, an accepted change sends only id and the new passwords and ends on the sign-in form, signed out',
+    async (_what, token) => {
+      if (token) await sessionStore.setToken(token);
+      else await sessionStore.removeToken();
+      const { sent } = fakeFetch({ body: { data: { status: 1, message: 'Password changed' } } });
+      open(true);
+      fill({ new: ' New@1234', confirm: ' New@1234' });
+      await press('Submit');
 
-    expect(pathOf(itemAt(sent, 0))).toBe('/api/v1/forgotchangepassword');
-    expect(formEntries(itemAt(sent, 0))).toEqual([
-      ['id', '1'],
-      ['new_password', ' New@1234'],
-      ['confirm_password', ' New@1234'],
-    ]);
-    expect(resetToNavigation).toHaveBeenCalledWith(0);
-    expect(resetToLogin).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([]);
-  });
-
-  test('with no session left (signed out), an accepted change opens the sign-in form alone', async () => {
-    await sessionStore.removeToken();
-    fakeFetch({ body: { data: { status: 1, message: 'Password changed' } } });
-    open(true);
-    fill({ new: 'New@1234', confirm: 'New@1234' });
-    await press('Submit');
-    expect(resetToLogin).toHaveBeenCalledTimes(1);
-    expect(resetToNavigation).not.toHaveBeenCalled();
-  });
+      expect(pathOf(itemAt(sent, 0))).toBe('/api/v1/forgotchangepassword');
+      expect(formEntries(itemAt(sent, 0))).toEqual([
+        ['id', '1'],
+        ['new_password', ' New@1234'],
+        ['confirm_password', ' New@1234'],
+      ]);
+      // The backend ended that session: no shell on a dead token.
+      expect(resetToNavigation).not.toHaveBeenCalled();
+      expect(resetToLogin).toHaveBeenCalledTimes(1);
+      expect(await sessionStore.getToken()).toBeFalsy();
+      expect(await sessionStore.isSignedOut()).toBe(true);
+      expect(toasts()).toEqual(['Password changed']);
+    },
+  );
 
   test('a refusal toasts the backend message and stays', async () => {
     const refusal = 'Please verify the OTP again before setting a new password';
