@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { closeAllDialogs } from '@/app/dialogs';
 import { globals, resetGlobals } from '@/app/globals';
-import { pushNavigation, resetToLogin, resetToNavigation } from '@/app/navigation';
+import { goBack, pushNavigation, resetToLogin, resetToNavigation } from '@/app/navigation';
+import { dispatchBack } from '@/platform/backAction';
 import { sessionStore } from '@/api/sessionStore';
 import { toastStore } from '@/app/toastStore';
 import { resetControllers } from '@/controllers/registry';
@@ -148,6 +149,25 @@ describe('recovery mode', () => {
     expect(toasts()).toEqual([refusal]);
     expect(resetToNavigation).not.toHaveBeenCalled();
     expect(screen.getByLabelText(NEW)).toHaveProp('value', 'New@1234');
+  });
+});
+
+describe('back', () => {
+  test.each([
+    ['the back icon', () => fireEvent.press(screen.getByLabelText('Back'))],
+    ['the system back or Escape', () => act(() => void dispatchBack())],
+  ])('in recovery mode, %s returns to the sign-in form', (_how, back) => {
+    open(true);
+    back();
+    expect(resetToLogin).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  test('in normal mode the back icon closes the screen', () => {
+    open(false);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(resetToLogin).not.toHaveBeenCalled();
   });
 });
 
