@@ -17,7 +17,7 @@ type JimpModule = {
 
 const WIDTH = 4000;
 const HEIGHT = 3000;
-const ENTRY = 'src/screens/profile/components/kycDocument.ts';
+const ENTRY = 'src/screens/profile/logic/kycDocument.ts';
 
 /** A photo-like picture: smooth light and shade with sensor-like grain, as a phone would take. */
 async function photo(seed: number): Promise<Buffer> {

@@ -2,13 +2,8 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
-import { Keyboard } from 'react-native';
 
-import { showSnackBar } from '@/app/dialogs';
-import { openDatePicker } from '@/platform/datePicker';
 import { appWindow, type AppWindow } from '@/theme/scale';
-
-import { dayFromText } from './dayFromText';
 
 // Date patterns across the app use the Java-style letters dd, MM, yyyy, HH, hh, mm and aa.
 // date-fns reads all of them the same way except the AM/PM marker, written 'a' there.
@@ -56,31 +51,7 @@ export function emailValidator(text: string): string {
   return '';
 }
 
-/** The red snack bar at the bottom of the screen. */
-export function showSnackBarAlert(message: string): void {
-  showSnackBar(message);
-}
-
 /** Logical width and height of the area the app lays out in. */
 export function screenSize(): AppWindow {
   return appWindow();
-}
-
-/**
- * Opens the date picker from `firstDate` to today, on `current` when given, else on today;
- * null when closed without a choice.
- */
-export async function selectDate(firstDate: Date, current?: Date): Promise<Date | null> {
-  Keyboard.dismiss();
-  const today = new Date();
-  return openDatePicker({ first: firstDate, last: today, initial: current ?? today });
-}
-
-/**
- * Like `selectDate`, as "dd-MM-yyyy", opening on the day the field's `currentText` names;
- * today's date when closed without a choice.
- */
-export async function calendar(firstDate: Date, currentText = ''): Promise<string> {
-  const picked = await selectDate(firstDate, dayFromText(currentText));
-  return format(picked ?? new Date(), 'dd-MM-yyyy');
 }

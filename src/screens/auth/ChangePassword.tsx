@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
-import { resetToLogin } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { resetToLogin } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
@@ -15,8 +15,8 @@ import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { AuthBackground } from './components/AuthBackground';
 import { PasswordField } from './components/PasswordField';
-import type { PasswordForm } from './components/passwordChecks';
-import { submitPasswordForm } from './components/submitPasswordForm';
+import type { PasswordForm } from './logic/passwordChecks';
+import { submitPasswordForm } from './logic/submitPasswordForm';
 
 type Props = ScreenProps<'ChangePassword'>;
 

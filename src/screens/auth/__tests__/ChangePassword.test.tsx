@@ -2,18 +2,18 @@ import '@/test/mocks/storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
-import { closeAllDialogs } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
-import { goBack, pushNavigation, resetToLogin, resetToNavigation } from '@/app/navigation';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
+import { pushNavigation, resetToLogin, resetToNavigation } from '@/ui/navigation';
 import { dispatchBack } from '@/platform/backAction';
 import { sessionStore } from '@/api/sessionStore';
-import { toastStore } from '@/app/toastStore';
+import { toastStore } from '@/ui/toastStore';
 import { resetControllers } from '@/controllers/registry';
 import { ChangePassword } from '../ChangePassword';
 import { flush, heldFetch, press, renderWithDialogs, toasts, type } from './passwordScreenKit';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   pushNavigation: jest.fn(),
   resetToNavigation: jest.fn(),
   resetToLogin: jest.fn(),
@@ -160,13 +160,12 @@ describe('back', () => {
     open(true);
     back();
     expect(resetToLogin).toHaveBeenCalledTimes(1);
-    expect(goBack).not.toHaveBeenCalled();
   });
 
-  test('in normal mode the back icon closes the screen', () => {
+  test("in normal mode back is the shell's own: it never resets to the sign-in form", () => {
     open(false);
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(goBack).toHaveBeenCalledTimes(1);
+    act(() => void dispatchBack());
     expect(resetToLogin).not.toHaveBeenCalled();
   });
 });
