@@ -6,7 +6,7 @@ import { screenshot } from './support/shots';
 
 // The birth-date calendar of Update Profile: the demo member was born on 12-04-1990.
 const calendar = (page: Page) => page.getByRole('dialog', { name: 'Select date' });
-const birthDate = (page: Page) => page.getByLabel('Birth Date', { exact: true });
+const birthDate = (page: Page) => page.getByRole('button', { name: 'Birth Date', exact: true });
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
@@ -14,7 +14,7 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, DEMO);
   await openTab(page, 'Profile');
   await page.getByRole('button', { name: 'Edit Profile' }).click();
-  await expect(birthDate(page)).toHaveValue('12-04-1990');
+  await expect(birthDate(page)).toContainText('12-04-1990');
 });
 
 test.afterEach(async ({ request }) => {
@@ -22,7 +22,7 @@ test.afterEach(async ({ request }) => {
 });
 
 test('by pointer, a day in 1950 in five taps: title, year, month, day, OK', async ({ page }) => {
-  await page.getByRole('button', { name: 'Choose the birth date' }).click();
+  await birthDate(page).click();
   // Opens on the field's date.
   await expect(calendar(page).getByRole('heading')).toHaveText('April 1990');
   await expect(calendar(page)).toContainText('Thu, Apr 12');
@@ -38,13 +38,13 @@ test('by pointer, a day in 1950 in five taps: title, year, month, day, OK', asyn
   await calendar(page).getByRole('button', { name: 'Tuesday, March 14, 1950' }).click(); // 4
   await calendar(page).getByRole('button', { name: 'OK' }).click(); // 5
   await expect(calendar(page)).toHaveCount(0);
-  await expect(birthDate(page)).toHaveValue('14-03-1950');
+  await expect(birthDate(page)).toContainText('14-03-1950');
 });
 
 test('by keyboard, a day in 1950 in five keys: Enter, Home, Enter, Enter, Enter', async ({
   page,
 }) => {
-  await page.getByRole('button', { name: 'Choose the birth date' }).focus();
+  await birthDate(page).focus();
   await page.keyboard.press('Enter');
   await expect(calendar(page)).toBeVisible();
   // The month title is the first control and takes the focus.
@@ -62,13 +62,13 @@ test('by keyboard, a day in 1950 in five keys: Enter, Home, Enter, Enter, Enter'
   await screenshot(page, 'calendar-keyboard-1950');
   await page.keyboard.press('Enter'); // 5
   await expect(calendar(page)).toHaveCount(0);
-  await expect(birthDate(page)).toHaveValue('12-04-1950');
+  await expect(birthDate(page)).toContainText('12-04-1950');
 });
 
 test('arrow keys move in the year grid; Escape closes without a choice; a tap outside does not', async ({
   page,
 }) => {
-  await page.getByRole('button', { name: 'Choose the birth date' }).click();
+  await birthDate(page).click();
   await calendar(page).getByRole('button', { name: 'April 1990' }).click();
   await page.keyboard.press('ArrowDown');
   await expect(calendar(page).getByRole('button', { name: '1993', exact: true })).toBeFocused();
@@ -85,7 +85,7 @@ test('arrow keys move in the year grid; Escape closes without a choice; a tap ou
   // The calendar's "closed without a choice" rule: today's date.
   const today = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
-  await expect(birthDate(page)).toHaveValue(
+  await expect(birthDate(page)).toContainText(
     `${pad(today.getDate())}-${pad(today.getMonth() + 1)}-${today.getFullYear()}`,
   );
 });
