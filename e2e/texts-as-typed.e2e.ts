@@ -124,11 +124,15 @@ function sentField(request: Request, name: string): string | undefined {
 test.describe('what is sent', () => {
   test.describe('signed out', () => {
     test.use({ startAs: 'signed out' });
-    test('the referral code is looked up as typed, "ZV1001 " with its space', async ({ page }) => {
+    test('"ZV1001 " stays in its field with its space (sent so on registration); the lookup trims it', async ({
+      page,
+    }) => {
       await page.getByText('Create new account?', { exact: true }).click();
       const lookup = page.waitForRequest('**/api/v1/user_from_referral');
       await field(page, 'Referral Code').fill('ZV1001 ');
-      expect(sentField(await lookup, 'referral_code')).toBe('ZV1001 ');
+      expect(sentField(await lookup, 'referral_code')).toBe('ZV1001');
+      await expect(field(page, 'Referral Code')).toHaveValue('ZV1001 ');
+      await expect(page.getByTestId('register-referrer')).toHaveText('demo');
     });
   });
 
@@ -162,7 +166,7 @@ test.describe('what is sent', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     const request = await sent;
     expect(sentField(request, 'message')).toBe(' Hello ');
-    expect(request.postData()).toContain(TYPED);
+    expect(sentField(request, 'subject')).toBe(TYPED);
   });
 
   test('an e-mail of only spaces passes Update Profile and is sent as typed', async ({ page }) => {
