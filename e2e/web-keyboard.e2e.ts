@@ -116,3 +116,16 @@ test('the terms check box toggles with Space and Enter; the plan menu answers th
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('plan-selector')).toHaveText('Plan 2');
 });
+
+test('on Verify, whose first box takes the focus on opening, Escape goes back', async ({
+  page,
+}) => {
+  await page.getByText('Forgot Password?', { exact: true }).click();
+  await page.getByLabel('Enter Mobile No', { exact: true }).fill('9876500001');
+  await page.getByText('Generate OTP', { exact: true }).click();
+  await expect(page.getByTestId('verify-screen')).toBeVisible();
+  await expect(page.locator(':focus')).toHaveAttribute('inputmode', 'numeric');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('verify-screen')).toBeHidden();
+  await expect(page.getByTestId('auth-screen')).toBeVisible();
+});
