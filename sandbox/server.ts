@@ -4,47 +4,38 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify';
 
-import { BODY_LIMIT, MULTIPART_LIMITS, registerBodyLimits, statusOfUnexpected } from './bodyLimits';
-import type { SandboxContext, SandboxModule } from './context';
-import { applySchema, coreSchema, dropAllTables, openDatabase } from './db';
-import { registerFaults } from './faults';
-import { ApiError, sendApiError } from './http';
-import { registerIdempotency } from './idempotency';
-import * as security from './securityArea';
-import { seedCore } from './seed';
-import { registerStatic } from './static';
-import * as earnings from './routes/earnings';
-import * as home from './routes/home';
-import * as login from './routes/login';
-import * as media from './routes/media';
-import * as membership from './routes/membership';
-import * as options from './routes/options';
-import * as profile from './routes/profile';
-import * as profileArea from './profile/profileArea';
-import * as onboarding from './onboarding/onboardingArea';
+import {
+  BODY_LIMIT,
+  MULTIPART_LIMITS,
+  registerBodyLimits,
+  statusOfUnexpected,
+} from './core/bodyLimits';
+import type { SandboxContext, SandboxModule } from './core/context';
+import { applySchema, coreSchema, dropAllTables, openDatabase } from './core/db';
+import { registerFaults } from './core/faults';
+import { ApiError, sendApiError } from './core/http';
+import { registerIdempotency } from './core/idempotency';
+import * as security from './core/securityArea';
+import { seedCore } from './core/seed';
+import { registerStatic } from './core/static';
+import * as auth from './auth/authArea';
+import * as home from './home/homeArea';
 import * as notifications from './notifications/notificationsArea';
-import * as team from './team/teamArea';
+import * as onboarding from './onboarding/onboardingArea';
+import * as profile from './profile/profileArea';
 import * as support from './support/supportArea';
-import * as tasks from './routes/tasks';
-import * as tpin from './routes/tpin';
-import * as transfers from './routes/transfers';
-import * as wallet from './routes/wallet';
+import * as tasks from './tasks/tasksArea';
+import * as team from './team/teamArea';
+import * as wallet from './wallet/walletArea';
 
-/** Every area of the backend. A new area adds its routes file here. */
+/** Every area of the backend. A new area adds its `*Area.ts` here. */
 const modules: SandboxModule[] = [
   security,
-  options,
-  login,
-  profile,
+  auth,
   home,
-  tpin,
   wallet,
-  earnings,
-  transfers,
-  membership,
   tasks,
-  media,
-  profileArea,
+  profile,
   onboarding,
   notifications,
   team,

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireMember, verifyAgainstDecoy } from '../auth';
-import type { SandboxContext } from '../context';
-import { field, refusal, success } from '../http';
-import { findMemberByPhone, getMember, MEMBER_STATUS } from '../members';
-import { moneyRequestsBlocked, tpinRefusal } from '../tpinGuard';
-import { addMembershipRequest, feeDue, hasPendingRequest } from '../walletMembership';
+import { requireMember, verifyAgainstDecoy } from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { field, refusal, success } from '../core/http';
+import { findMemberByPhone, getMember, MEMBER_STATUS } from '../core/members';
+import { moneyRequestsBlocked, tpinRefusal } from '../auth/tpinGuard';
+import { addMembershipRequest, feeDue, hasPendingRequest } from '../wallet/walletMembership';
 
 /**
  * A newcomer asks another member, named by phone, to pay the registration fee from the wallet.

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_ID, NEWBIE_ID } from '../seed';
-import { FIXED_NOW, postForm, postMultipart, signIn, testServer } from '../test-helpers';
-import { postJson } from './onboardingTestKit';
+import { DEMO_ID, NEWBIE_ID } from '../core/seed';
+import { memberServer } from '../test/memberServer';
+import { FIXED_NOW, testServer } from '../test/testServer';
+import { postForm, postMultipart, postJson } from '../test/requests';
 import { MAX_WRONG, VERIFIED_FOR_MS } from './recoveryCodes';
 
 const DEMO = String(DEMO_ID);
@@ -142,8 +143,7 @@ describe('password change', () => {
   let demo: { id: number; token: string };
   beforeEach(async () => {
     await app?.close();
-    app = await testServer();
-    demo = await signIn(app, 'demo', 'Demo@1234');
+    ({ app, demo } = await memberServer());
   });
   after(() => app.close());
 

@@ -6,11 +6,11 @@ import {
   revokeMemberSessions,
   revokeOtherSessions,
   verifySecret,
-} from '../auth';
-import type { SandboxContext } from '../context';
-import { formatDateTime } from '../dates';
-import { field, refusal, success } from '../http';
-import { findMemberByUsername, getMember, MEMBER_STATUS, type MemberRow } from '../members';
+} from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { formatDateTime } from '../core/dates';
+import { field, refusal, success } from '../core/http';
+import { findMemberByUsername, getMember, MEMBER_STATUS, type MemberRow } from '../core/members';
 import { checkRecoveryCode, closeRecovery, isRecoveryOpen, recoveryCodeFor } from './recoveryCodes';
 import { newPasswordProblem } from './registrationRules';
 

@@ -1,6 +1,6 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { SandboxContext } from '../context';
+import type { SandboxContext } from '../core/context';
 
 /**
  * The four-digit password recovery codes. A real deployment sends a member's code by SMS; the

@@ -1,12 +1,12 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { hashSecret } from '../auth';
-import type { SandboxContext } from '../context';
-import { formatDateTime } from '../dates';
-import { field } from '../http';
-import { MEMBER_STATUS, PAYMENT_STATUS, type MemberRow } from '../members';
-import { registrationCharge } from '../routes/login';
+import { hashSecret } from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { formatDateTime } from '../core/dates';
+import { field } from '../core/http';
+import { MEMBER_STATUS, PAYMENT_STATUS, type MemberRow } from '../core/members';
+import { registrationCharge } from '../auth/login';
 import { registrationProblem, type RegistrationForm } from './registrationRules';
 
 /**

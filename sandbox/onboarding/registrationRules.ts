@@ -1,4 +1,4 @@
-import { formatIsoDate } from '../dates';
+import { formatIsoDate } from '../core/dates';
 import { isCalendarDate } from '../profile/profileRules';
 
 /** The checks of the registration form and of new passwords. Each gives the refusal text or undefined. */

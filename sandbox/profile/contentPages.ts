@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireMember } from '../auth';
-import type { SandboxContext } from '../context';
-import { getIntSetting, getSetting } from '../db';
-import { refusal } from '../http';
+import { requireMember } from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { getIntSetting, getSetting } from '../core/db';
+import { refusal } from '../core/http';
 import { PAGE_BODIES, pageHtml } from './pageTexts';
 import { originOf } from './profilePhotos';
 

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireMember } from '../auth';
-import type { SandboxContext } from '../context';
-import { formatDateTime } from '../dates';
-import { ApiError, fileField, refusal, success } from '../http';
-import { findMemberByUsername } from '../members';
+import { requireMember } from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { formatDateTime } from '../core/dates';
+import { ApiError, fileField, refusal, success } from '../core/http';
+import { findMemberByUsername } from '../core/members';
 import {
   inspectPdf,
   KYC_FIELDS,

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireMember } from '../auth';
-import type { SandboxContext } from '../context';
-import { formatDateTime } from '../dates';
-import { field, fileField, refusal, success } from '../http';
+import { requireMember } from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { formatDateTime } from '../core/dates';
+import { field, fileField, refusal, success } from '../core/http';
 import { savePhoto } from './profilePhotos';
 import { imageTypeOf, profileChangesProblem } from './profileRules';
 

@@ -1,4 +1,4 @@
-import { formatIsoDate } from '../dates';
+import { formatIsoDate } from '../core/dates';
 
 /** The checks of the profile and bank forms. Each gives the refusal text, or undefined when fine. */
 
