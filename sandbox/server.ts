@@ -10,12 +10,18 @@ import {
   registerBodyLimits,
   statusOfUnexpected,
 } from './core/bodyLimits';
+import {
+  capConnectionsPerAddress,
+  CONNECTION_LIMITS,
+  type ConnectionLimits,
+} from './core/connectionLimits';
 import type { SandboxContext, SandboxModule } from './core/context';
 import { applySchema, coreSchema, dropAllTables, openDatabase } from './core/db';
 import { registerFaults } from './core/faults';
 import { ApiError, sendApiError } from './core/http';
 import { registerIdempotency } from './core/idempotency';
 import * as security from './core/securityArea';
+import { registerSecurityHeaders } from './core/securityHeaders';
 import { seedCore } from './core/seed';
 import { registerStatic } from './core/static';
 import * as auth from './auth/authArea';
@@ -54,6 +60,8 @@ export interface BuildOptions {
   connectSources?: string[];
   /** Called for every route as it is added (the access test reads the route list this way). */
   onRoute?: (route: RouteOptions) => void;
+  /** Tests shorten these to see them work. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 function createTablesAndSeed(ctx: SandboxContext): void {
@@ -87,7 +95,18 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     createTablesAndSeed(ctx);
   }
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const limits = { ...CONNECTION_LIMITS, ...opts.connectionLimits };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    http: {
+      headersTimeout: Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs),
+      connectionsCheckingInterval: limits.checkIntervalMs,
+    },
+  });
+  capConnectionsPerAddress(app.server, limits.maxConnectionsPerAddress);
   app.decorate('sandbox', ctx);
   app.addHook('onClose', async () => db.close());
   if (opts.onRoute) app.addHook('onRoute', opts.onRoute);
@@ -117,6 +136,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     });
   });
 
+  registerSecurityHeaders(app);
   registerBodyLimits(app);
   // Before the faults, so an answer that a fault drops after the handler is still kept.
   registerIdempotency(app, ctx);

@@ -5,7 +5,9 @@ import type { MemberRow } from '../core/members';
 
 /**
  * The T-PIN of money requests. Wrong ones are counted per member; at the limit every money
- * request of the member is refused for a while, whatever it carries.
+ * request of the member is refused for a while, whatever it carries. A request without a session
+ * (the newcomer's fee request) counts per member and source address instead, so strangers naming
+ * the member cannot block the member's own requests.
  */
 
 const subjectOf = (memberId: number) => `member:${memberId}`;
@@ -29,9 +31,13 @@ export async function tpinRefusal(
   member: MemberRow,
   typed: string,
   wrong: string,
+  /** For a request without a session: the source address, whose tries are counted on their own. */
+  address?: string,
 ): Promise<string | undefined> {
   if (typed === '') return wrong;
-  const outcome = await countedAttempt(ctx.db, TPIN_RULE, subjectOf(member.id), ctx.now, () =>
+  const subject =
+    address === undefined ? subjectOf(member.id) : `${subjectOf(member.id)}@${address}`;
+  const outcome = await countedAttempt(ctx.db, TPIN_RULE, subject, ctx.now, () =>
     checkTpin(member, typed),
   );
   if (outcome.ok) return undefined;

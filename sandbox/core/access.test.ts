@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
 import { setSetting } from './db';
 import { CONTENT_PAGES } from '../profile/contentPages';
@@ -17,10 +17,14 @@ import { postMultipart } from '../test/requests';
  * - downline: a live session; `id` is that member or one below it;
  * - session: a live session; `id` names something else (the contact record);
  * - public: no session (before sign-in, or authorised by a T-PIN or recovery code of its own);
+ * - own token: sign-out, which ends the bearer token's own session, and answers alike without one;
  * - control: a test control, on loopback only.
+ * Every answer carries Referrer-Policy: no-referrer, and every /api/ answer Cache-Control: no-store;
+ * the content pages may be framed by the app's own origin only.
  * GET rows give the address to try for a route with parameters.
  */
-type Access = 'member' | 'member, id optional' | 'downline' | 'session' | 'public' | 'control';
+type Access =
+  'member' | 'member, id optional' | 'downline' | 'session' | 'own token' | 'public' | 'control';
 
 const member = (paths: string[]) => paths.map((p): [string, Access] => [`POST ${p}`, 'member']);
 
@@ -63,6 +67,7 @@ const ROUTES: Record<string, Access | [Access, string]> = Object.fromEntries([
   ['POST /api/v1/date_filter_list', 'member, id optional'],
   ['POST /api/v1/active_member_list', 'downline'],
   ['POST /api/v1/contactus', 'session'],
+  ['POST /api/v1/logout', 'own token'],
   ...[
     '/api/v1/options',
     '/api/v1/login',
@@ -152,8 +157,16 @@ describe('access to every route', () => {
     assert.deepEqual([...new Set(served)].sort(), [...listed].sort());
   });
 
-  const post = (url: string, token: string, fields: Record<string, string>) =>
-    postMultipart(app, url, fields, token || undefined);
+  const checkHeaders = (url: string, res: LightMyRequestResponse) => {
+    assert.equal(res.headers['referrer-policy'], 'no-referrer', url);
+    if (url.startsWith('/api/')) assert.equal(res.headers['cache-control'], 'no-store', url);
+    if (url.startsWith('/pages/')) {
+      assert.match(String(res.headers['content-security-policy']), /frame-ancestors 'self'(;|$)/);
+    }
+    return res;
+  };
+  const post = async (url: string, token: string, fields: Record<string, string>) =>
+    checkHeaders(url, await postMultipart(app, url, fields, token || undefined));
 
   for (const [route, row] of Object.entries(ROUTES)) {
     const [access, probe] = Array.isArray(row) ? row : [row, undefined];
@@ -168,12 +181,25 @@ describe('access to every route', () => {
           payload: {},
           remoteAddress: '192.168.1.20',
         });
-        assert.equal(outside.statusCode, 403);
+        assert.equal(checkHeaders(url, outside).statusCode, 403);
+        return;
+      }
+      if (access === 'own token') {
+        const ending = await signIn(app, 'demo', 'Fresh@5678'); // changed in the set-up
+        for (const [what, token] of [...refused, ['a live token', ending.token]] as const) {
+          const res = await post(url, token, { id: String(DEMO_ID) });
+          assert.equal(res.statusCode, 200, `${what}: ${res.body}`);
+        }
+        const profile = (token: string) => post('/api/v1/profile', token, { id: String(DEMO_ID) });
+        assert.equal((await profile(ending.token)).statusCode, 401, 'the ended token is refused');
+        assert.equal((await profile(valid.token)).statusCode, 200, 'other sessions stay');
         return;
       }
       if (access === 'public') {
         const res =
-          method === 'GET' ? await app.inject({ method: 'GET', url }) : await post(url, '', {});
+          method === 'GET'
+            ? checkHeaders(url, await app.inject({ method: 'GET', url }))
+            : await post(url, '', {});
         assert.ok(![401, 403].includes(res.statusCode), `${res.statusCode} ${res.body}`);
         return;
       }

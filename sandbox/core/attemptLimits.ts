@@ -3,8 +3,8 @@ import type Database from 'better-sqlite3';
 import { limitOf, type LimitKey } from './limitSettings';
 
 /**
- * Counted attempts: wrong T-PINs per member, failed sign-ins per user name, T-PIN generations per
- * member. The checks of one subject run one after another, so a burst of parallel guesses is cut
+ * Counted attempts: wrong T-PINs per member, failed sign-ins per user name and source address,
+ * T-PIN generations per member. The checks of one subject run one after another, so a burst of parallel guesses is cut
  * off at the limit instead of all being checked while the first ones are still hashing.
  */
 
@@ -51,8 +51,11 @@ export function minutesText(minutes: number): string {
   return minutes === 1 ? '1 minute' : `${minutes} minutes`;
 }
 
-/** ok: the secret was right; else `locked` gives the minutes of a block, now or already on. */
-export type AttemptOutcome = { ok: true } | { ok: false; locked?: number };
+/**
+ * ok: the secret was right; else `locked` gives the minutes of a block, now or already on, and
+ * `counted` says the secret was checked and counted (false when a block refused it unchecked).
+ */
+export type AttemptOutcome = { ok: true } | { ok: false; locked?: number; counted: boolean };
 
 const minutesLeft = (until: string, now: Date) =>
   Math.max(1, Math.ceil((Date.parse(until) - now.getTime()) / 60_000));
@@ -138,12 +141,12 @@ export function countedAttempt(
 ): Promise<AttemptOutcome> {
   return inTurn(db, `${rule.kind}\0${subject}`, async (): Promise<AttemptOutcome> => {
     const locked = lockedMinutes(db, rule, subject, now());
-    if (locked !== undefined) return { ok: false, locked };
+    if (locked !== undefined) return { ok: false, locked, counted: false };
     if (await check()) {
       db.prepare('DELETE FROM limit_events WHERE kind = ? AND subject = ?').run(rule.kind, subject);
       return { ok: true };
     }
-    return { ok: false, locked: recordFailure(db, rule, subject, now()) };
+    return { ok: false, locked: recordFailure(db, rule, subject, now()), counted: true };
   });
 }
 

@@ -87,6 +87,11 @@ export function issueToken(db: Database.Database, memberId: number, now: Date): 
   return token;
 }
 
+/** Ends the one session of this token (sign-out). */
+export function revokeToken(db: Database.Database, token: string): void {
+  db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash(token));
+}
+
 export function revokeMemberSessions(db: Database.Database, memberId: number): void {
   db.prepare('DELETE FROM sessions WHERE member_id = ?').run(memberId);
 }

@@ -6,7 +6,7 @@ import { DEMO_ID, NEWBIE_ID } from '../core/seed';
 import { memberServer } from '../test/memberServer';
 import { FIXED_NOW, testServer } from '../test/testServer';
 import { postForm, postMultipart, postJson } from '../test/requests';
-import { MAX_WRONG, VERIFIED_FOR_MS } from './recoveryCodes';
+import { VERIFIED_FOR_MS } from './recoveryCodes';
 
 const DEMO = String(DEMO_ID);
 
@@ -92,10 +92,10 @@ describe('password recovery', () => {
     assert.deepEqual(await setNew('Fresh@5678'), changed);
   });
 
-  test(`${MAX_WRONG} wrong codes replace the code`, async () => {
+  test('five wrong codes replace the code', async () => {
     const code = await codeOf('demo');
     const wrong = code === '0000' ? '1111' : '0000';
-    for (let i = 0; i < MAX_WRONG; i++) {
+    for (let i = 0; i < 5; i++) {
       assert.deepEqual(await verify(wrong), { status: 0, message: 'Invalid OTP' });
     }
     const fresh = await codeOf('demo');

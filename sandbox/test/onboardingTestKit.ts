@@ -2,9 +2,33 @@ import assert from 'node:assert/strict';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
 import { postForm } from './requests';
+import { FIXED_NOW } from './testServer';
+
+/**
+ * An ID token as the Firebase Auth emulator issues it after a phone verification: unsigned, for
+ * project demo-zelvane, valid for an hour from the test clock.
+ */
+export function phoneToken(phone: string, claims: Record<string, unknown> = {}): string {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const iat = Math.floor(FIXED_NOW.getTime() / 1000);
+  const payload = {
+    phone_number: phone,
+    auth_time: iat,
+    user_id: 'emulator-user-1',
+    firebase: { identities: { phone: [phone] }, sign_in_provider: 'phone' },
+    iat,
+    exp: iat + 3600,
+    aud: 'demo-zelvane',
+    iss: 'https://securetoken.google.com/demo-zelvane',
+    sub: 'emulator-user-1',
+    ...claims,
+  };
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part(payload)}.`;
+}
 
 /** A complete registration form under demo's referral code, the way the app sends it. */
 export function newcomerForm(overrides: Record<string, string> = {}): Record<string, string> {
+  const phoneInbank = overrides.phone_inbank ?? '9123400002';
   return {
     first_name: 'Tara',
     last_name: 'Sen',
@@ -17,7 +41,8 @@ export function newcomerForm(overrides: Record<string, string> = {}): Record<str
     password: 'Tara@1234',
     tpin: '4321',
     plan: '2',
-    phone_inbank: '9123400002',
+    phone_inbank: phoneInbank,
+    phone_token: phoneToken(`+91${phoneInbank}`),
     ...overrides,
   };
 }
