@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, mock, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
+import { setSetting } from './db';
 import { balance } from './ledger';
 import { multipartBody } from '../test/requests';
 import { ASHA_ID, DEMO_ID, NEWBIE_ID } from './seed';
@@ -84,6 +85,40 @@ describe('Idempotency-Key on money requests', () => {
     assert.equal(carried.json().data.status, 1);
     assert.equal(carried.headers['idempotent-replayed'], undefined);
     assert.deepEqual(totals(), [10_000, 70_000]);
+  });
+
+  test('a 5xx is neither kept nor replayed: a repeat runs afresh', async () => {
+    const db = app.sandbox.db;
+    db.exec(
+      `CREATE TRIGGER no_writes BEFORE INSERT ON ledger BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+    );
+    const failed = await send('k-5xx');
+    assert.equal(failed.statusCode, 500);
+    db.exec('DROP TRIGGER no_writes');
+    const repeat = await send('k-5xx');
+    assert.equal(repeat.statusCode, 200);
+    assert.equal(repeat.headers['idempotent-replayed'], undefined);
+    assert.equal(repeat.json().data.status, 1);
+    assert.deepEqual(totals(), [35_000, 25_000]);
+  });
+
+  test('keys are at most 128 characters', async () => {
+    assert.equal((await send('k'.repeat(128))).json().data.status, 1);
+    assert.equal((await send('k'.repeat(129))).statusCode, 400);
+  });
+
+  test("a member's keys are bounded, the oldest going first", async () => {
+    setSetting(app.sandbox.db, 'idempotency_keys_per_member', '2');
+    setWallet(app.sandbox.db, DEMO_ID, 100_000);
+    for (const key of ['k-a', 'k-b', 'k-c']) {
+      assert.equal((await send(key)).json().data.status, 1);
+      clock += 1000;
+    }
+    assert.equal((await send('k-c')).headers['idempotent-replayed'], 'true');
+    const oldest = await send('k-a');
+    assert.equal(oldest.headers['idempotent-replayed'], undefined, 'k-a was dropped');
+    assert.equal(oldest.json().data.status, 1);
+    assert.deepEqual(totals(), [40_000, 70_000]);
   });
 
   test("keys are the member's own, and kept for 24 hours", async () => {
@@ -176,7 +211,7 @@ describe('Idempotency-Key on money requests', () => {
   });
 
   test('a malformed key is refused with 400, and a key needs a valid session', async () => {
-    for (const key of ['', 'a b', 'x'.repeat(256), 'ключ']) {
+    for (const key of ['', 'a b', 'x'.repeat(129), 'ключ']) {
       assert.equal((await send(key)).statusCode, 400, JSON.stringify(key));
     }
     const noSession = await app.inject({
@@ -225,5 +260,32 @@ describe('a transfer whose answer is lost', () => {
     assert.equal((await resent.json()).data.status, 1);
     assert.equal(balance(app.sandbox.db, DEMO_ID).total, 35_000);
     assert.equal(balance(app.sandbox.db, ASHA_ID).total, 25_000);
+  });
+});
+
+describe('the idempotency store on its own', () => {
+  test('prunes keys past their hours on a timer, with no request coming', async () => {
+    mock.timers.enable({ apis: ['setInterval'] });
+    let clock = FIXED_NOW.getTime();
+    const { app, demo } = await memberServer({ now: () => new Date(clock) });
+    try {
+      setWallet(app.sandbox.db, DEMO_ID, 50_000);
+      const res = await app.inject({
+        method: 'POST',
+        url: '/api/v1/wallet_to_wallet',
+        headers: { authorization: `Bearer ${demo.token}`, 'idempotency-key': 'old' },
+        payload: { id: String(DEMO_ID), ...transfer },
+      });
+      assert.equal(res.json().data.status, 1);
+      const count = () =>
+        app.sandbox.db.prepare('SELECT COUNT(*) FROM idempotency_keys').pluck().get();
+      assert.equal(count(), 1);
+      clock += 25 * 3_600_000;
+      mock.timers.tick(60_000);
+      assert.equal(count(), 0);
+    } finally {
+      mock.timers.reset();
+      await app.close();
+    }
   });
 });

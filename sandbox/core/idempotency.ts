@@ -11,7 +11,10 @@ import { limitOf } from './limitSettings';
  * out is kept with the member and the key; a repeat with the same key and body gets that answer
  * again (header `Idempotent-Replayed: true`) and moves nothing, and the same key with another body
  * is refused with 422. A repeat that arrives while the first is still running waits for its answer.
- * Refusals are not kept: nothing happened, and the checks run afresh on a repeat.
+ * Refusals are not kept: nothing happened, and the checks run afresh on a repeat. A 5xx is never
+ * kept nor replayed, not even to a repeat that waited for it: that repeat then runs itself.
+ * Keys are at most 128 characters; a member keeps at most `idempotency_keys_per_member` (the
+ * oldest go first), and keys past their hours are pruned on a timer as well as on use.
  * A route opts in with `config: { idempotency: 'member' }` (the token's member) or 'newcomer'
  * (the member named by the `id` field, for the request made before sign-in).
  */
@@ -35,7 +38,8 @@ export const idempotencySchema: readonly string[] = [
   )`,
 ];
 
-const KEY = /^[A-Za-z0-9._:-]{1,255}$/;
+const KEY = /^[A-Za-z0-9._:-]{1,128}$/;
+const PRUNE_EVERY_MS = 60_000;
 
 interface Answer {
   statusCode: number;
@@ -84,8 +88,8 @@ function fingerprintOf(req: FastifyRequest): string {
     .digest('hex');
 }
 
-/** A 200 answer whose `data.status` says the request was carried out. */
-function carriedOut(answer: Answer): boolean {
+/** A 200 answer whose `data.status` says the request was carried out: the only kind kept. */
+function kept(answer: Answer): boolean {
   if (answer.statusCode !== 200) return false;
   try {
     return (JSON.parse(answer.body) as { data?: { status?: unknown } }).data?.status === 1;
@@ -107,6 +111,14 @@ export function registerIdempotency(app: FastifyInstance, ctx: SandboxContext): 
   const { db } = ctx;
   const running = new Map<string, Running>();
   const owners = new WeakMap<FastifyRequest, Owned>();
+  const prune = () => {
+    const hours = limitOf(db, 'idempotency_key_hours');
+    const since = new Date(ctx.now().getTime() - hours * 3_600_000).toISOString();
+    db.prepare('DELETE FROM idempotency_keys WHERE created_at <= ?').run(since);
+  };
+  const timer = setInterval(prune, PRUNE_EVERY_MS);
+  timer.unref();
+  app.addHook('onClose', async () => clearInterval(timer));
 
   app.addHook('preHandler', async (req, reply) => {
     const mode = req.routeOptions.config.idempotency;
@@ -115,7 +127,7 @@ export function registerIdempotency(app: FastifyInstance, ctx: SandboxContext): 
     if (typeof key !== 'string' || !KEY.test(key)) {
       throw new ApiError(
         400,
-        'The Idempotency-Key header must be 1 to 255 letters, digits, dots, dashes, underscores or colons.',
+        'The Idempotency-Key header must be 1 to 128 letters, digits, dots, dashes, underscores or colons.',
       );
     }
     const scope =
@@ -123,9 +135,20 @@ export function registerIdempotency(app: FastifyInstance, ctx: SandboxContext): 
         ? `member:${requireMember(req).id}`
         : `id:${(field(req, 'id') ?? '').trim()}`;
     const fingerprint = fingerprintOf(req);
-    const hours = limitOf(db, 'idempotency_key_hours');
-    const since = new Date(ctx.now().getTime() - hours * 3_600_000).toISOString();
-    db.prepare('DELETE FROM idempotency_keys WHERE created_at <= ?').run(since);
+    prune();
+    const slot = `${scope}\0${key}`;
+    // A repeat that waited for a first answer which was not kept (a refusal, a 5xx) runs itself
+    // once the first has ended; one whose first ended without an answer cannot tell what happened.
+    for (;;) {
+      const first = running.get(slot);
+      if (!first) break;
+      if (first.fingerprint !== fingerprint) throw mismatch();
+      const answer = await first.answer;
+      if (!answer) {
+        throw new ApiError(409, 'The first request with this Idempotency-Key did not finish.');
+      }
+      if (kept(answer)) return replay(reply, answer);
+    }
 
     const stored = db
       .prepare('SELECT * FROM idempotency_keys WHERE scope = ? AND key = ?')
@@ -141,16 +164,6 @@ export function registerIdempotency(app: FastifyInstance, ctx: SandboxContext): 
       });
     }
 
-    const slot = `${scope}\0${key}`;
-    const first = running.get(slot);
-    if (first) {
-      if (first.fingerprint !== fingerprint) throw mismatch();
-      const answer = await first.answer;
-      if (!answer) {
-        throw new ApiError(409, 'The first request with this Idempotency-Key did not finish.');
-      }
-      return replay(reply, answer);
-    }
     // Taken without a pause since the lookups above, so exactly one request runs the handler.
     let settle: (answer: Answer | undefined) => void = () => {};
     const answer = new Promise<Answer | undefined>((resolve) => (settle = resolve));
@@ -163,7 +176,7 @@ export function registerIdempotency(app: FastifyInstance, ctx: SandboxContext): 
     if (!own) return;
     owners.delete(req);
     running.delete(own.slot);
-    if (answer && carriedOut(answer)) {
+    if (answer && kept(answer)) {
       db.prepare(
         `INSERT OR REPLACE INTO idempotency_keys
            (scope, key, fingerprint, status_code, content_type, body, created_at)
@@ -177,6 +190,12 @@ export function registerIdempotency(app: FastifyInstance, ctx: SandboxContext): 
         answer.body,
         ctx.now().toISOString(),
       );
+      // The member's oldest keys beyond the bound go first.
+      db.prepare(
+        `DELETE FROM idempotency_keys WHERE scope = ? AND rowid NOT IN (
+           SELECT rowid FROM idempotency_keys WHERE scope = ?
+           ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+      ).run(own.scope, own.scope, limitOf(db, 'idempotency_keys_per_member'));
     }
     own.settle(answer);
   };
