@@ -1,6 +1,8 @@
-// Reads one uploaded PDF in a worker thread, so its parse is bounded in time and memory and never
-// holds up the server's other requests (pdfInspection.ts starts it). Plain JavaScript: workers
-// get no TypeScript loader.
+// Checks one uploaded PDF in a worker thread, so the check is bounded in time and memory and never
+// holds up the server's other requests (pdfInspection.ts starts it). First a cheap scan of the raw
+// bytes, then a full read only of what the scan let through. Plain JavaScript: workers get no
+// TypeScript loader.
+import { Buffer } from 'node:buffer';
 import { parentPort, workerData } from 'node:worker_threads';
 import { PDFArray, PDFDict, PDFDocument, PDFName, PDFStream } from 'pdf-lib';
 
@@ -43,7 +45,28 @@ function activeContent(object, depth = 0) {
   return undefined;
 }
 
+// Names in a PDF may hide letters as #xx escapes; the full read below sees through those.
+const ACTIVE_NAME = /\/(JavaScript|JS|Launch|EmbeddedFiles?|RichMedia)(?![A-Za-z0-9])/;
+const PAGE = /\/Type\s*\/Page(?![A-Za-z0-9])/g;
+const STREAM = /\bstream\r?\n[\s\S]*?\bendstream\b/g;
+
+/** The verdict of the raw bytes alone, or undefined when only a full read can tell. */
+function scan(data, maxPages) {
+  // Stream contents (pictures, compressed objects) are bytes, not names: left out of the scan.
+  const text = Buffer.from(data.buffer, data.byteOffset, data.byteLength)
+    .toString('latin1')
+    .replace(STREAM, ' ');
+  const active = ACTIVE_NAME.exec(text);
+  if (active) return { verdict: 'active', found: active[1] };
+  // Page objects kept outside compressed object streams can be counted without a parse.
+  let pages = 0;
+  while (PAGE.exec(text)) if (++pages > maxPages) return { verdict: 'too-many-pages', pages };
+  return undefined;
+}
+
 async function inspect({ data, maxPages }) {
+  const scanned = scan(data, maxPages);
+  if (scanned) return scanned;
   const doc = await PDFDocument.load(data, { updateMetadata: false });
   const count = doc.getPageCount();
   if (count === 0) return { verdict: 'unreadable' };

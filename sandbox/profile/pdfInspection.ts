@@ -4,9 +4,10 @@ import { hasPdfSignature } from './profileRules';
 
 /**
  * The check of an uploaded identity document before it is stored: a PDF of at most `maxPages`
- * pages, without scripts, launch actions or embedded files. A cheap scan of the raw bytes refuses
- * most bad files at once; the rest are read in a worker thread with a memory cap and a deadline,
- * a few at a time, so a hostile file costs bounded time and memory and the server keeps answering.
+ * pages, without scripts, launch actions or embedded files. The check runs in a worker thread
+ * (pdfInspectWorker.mjs: a cheap scan of the raw bytes, then a full read of what it lets through)
+ * with a memory cap and a deadline, a few at a time, so a hostile file costs bounded time and
+ * memory and the server keeps answering other requests meanwhile.
  */
 
 export type PdfVerdict =
@@ -24,39 +25,22 @@ export interface InspectionLimits {
 }
 
 const WORKER = new URL('./pdfInspectWorker.mjs', import.meta.url);
-/** Parses at once; further uploads wait their turn. */
+/** Checks at once; further uploads wait their turn. */
 const PARALLEL = 2;
-
-// Names in a PDF may hide letters as #xx escapes; the worker's reading sees through those.
-const ACTIVE = /\/(JavaScript|JS|Launch|EmbeddedFiles?|RichMedia)(?![A-Za-z0-9])/;
-const PAGE = /\/Type\s*\/Page(?![A-Za-z0-9])/g;
-const STREAM = /\bstream\r?\n[\s\S]*?\bendstream\b/g;
-
-/** The verdict of the raw bytes alone, or undefined when only a full read can tell. */
-export function scanPdfBytes(data: Buffer, maxPages: number): PdfVerdict | undefined {
-  if (!hasPdfSignature(data)) return { verdict: 'not-pdf' };
-  // Stream contents (pictures, compressed objects) are bytes, not names: left out of the scan.
-  const text = data.toString('latin1').replace(STREAM, ' ');
-  const active = ACTIVE.exec(text);
-  if (active) return { verdict: 'active', found: active[1]! };
-  // Page objects kept outside compressed object streams can be counted without a parse.
-  let pages = 0;
-  PAGE.lastIndex = 0;
-  while (PAGE.exec(text)) if (++pages > maxPages) return { verdict: 'too-many-pages', pages };
-  return undefined;
-}
 
 let running = 0;
 const waiting: (() => void)[] = [];
 
 async function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  // A finished check hands its place straight to the next waiting one.
   if (running >= PARALLEL) await new Promise<void>((resolve) => waiting.push(resolve));
-  running += 1;
+  else running += 1;
   try {
     return await work();
   } finally {
-    running -= 1;
-    waiting.shift()?.();
+    const next = waiting.shift();
+    if (next) next();
+    else running -= 1;
   }
 }
 
@@ -83,5 +67,6 @@ function readInWorker(data: Buffer, limits: InspectionLimits): Promise<PdfVerdic
 }
 
 export async function inspectUpload(data: Buffer, limits: InspectionLimits): Promise<PdfVerdict> {
-  return scanPdfBytes(data, limits.maxPages) ?? inTurn(() => readInWorker(data, limits));
+  if (!hasPdfSignature(data)) return { verdict: 'not-pdf' };
+  return inTurn(() => readInWorker(data, limits));
 }
