@@ -22,8 +22,6 @@ export function registerProfileEdit(app: FastifyInstance, ctx: SandboxContext): 
   );
 
   const saneSize = ({ width, height }: ImageSize) =>
-    width > 0 &&
-    height > 0 &&
     Math.max(width, height) <= limitOf(db, 'photo_max_side_pixels') &&
     width * height <= limitOf(db, 'photo_max_megapixels') * 1_000_000;
 
@@ -44,6 +42,9 @@ export function registerProfileEdit(app: FastifyInstance, ctx: SandboxContext): 
     const photoType = photo ? imageTypeOf(photo.data) : undefined;
     if (photo && !photoType) return refusal('Please choose a JPEG, PNG, WebP or GIF picture');
     const size = photo && photoType ? imageSizeOf(photo.data, photoType) : undefined;
+    if (size && (size.width === 0 || size.height === 0)) {
+      return refusal('Please choose a JPEG, PNG, WebP or GIF picture');
+    }
     if (size && !saneSize(size)) {
       return refusal(
         `The picture is too large: at most ${limitOf(db, 'photo_max_side_pixels')} pixels on a side`,
