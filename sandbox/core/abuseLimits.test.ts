@@ -159,7 +159,7 @@ describe('sign-in attempts', () => {
     data(postForm(app, '/api/v1/login', { username, password }));
   const LOCKED = /^Too many failed sign-ins\. Sign-in for this user name is blocked for 15 minutes/;
 
-  test('ten failures for one user name block its sign-in for 15 minutes, in any letter case', async () => {
+  test('ten failures for one user name from one address block that pair for 15 minutes, in any letter case', async () => {
     for (let i = 0; i < 9; i++) {
       assert.equal((await login('demo', `wrong${i}`)).message, 'Invalid username or password');
     }
