@@ -4,6 +4,9 @@ import { startFirstScreen } from '@/app/firstScreen';
 import { MyApp } from '@/app/MyApp';
 import { StartupProblem } from '@/app/StartupProblem';
 import { startUp } from '@/app/startup';
+import { focusRing } from '@/platform/focusRing';
+
+focusRing.install();
 
 type Start = { phase: 'starting' } | { phase: 'ready' } | { phase: 'refused'; message: string };
 

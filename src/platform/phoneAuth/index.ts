@@ -1,6 +1,7 @@
 import {
   connectAuthEmulator,
   getAuth,
+  getIdToken,
   PhoneAuthProvider,
   signInWithCredential,
   verifyPhoneNumber,
@@ -36,6 +37,14 @@ const sentCode = (verificationId: string): SentCode => ({
 });
 
 export const phoneAuth = {
+  async verifiedPhoneToken() {
+    try {
+      const user = authModule().currentUser;
+      return user ? await getIdToken(user) : undefined;
+    } catch {
+      return undefined;
+    }
+  },
   sendCode(phoneNumber, { forceResend, autoRetrievalTimeoutSeconds }) {
     return new Promise<PhoneAuthOutcome<SentCode>>((resolve) => {
       let settled = false;

@@ -1,6 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ImageBackground,
+  Pressable,
+  type TextInput as RNTextInput,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { showAlertDialog } from '@/ui/dialogs';
 import { openAndWait, push } from '@/ui/navigation';
@@ -29,6 +35,7 @@ export const Login = observer(function Login() {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
+  const passwordRef = useRef<RNTextInput>(null);
 
   // Only the first sign-in screen's gate began with the app; only it may restore a session.
   const [isFirstScreen] = useState(takeStartedGate);
@@ -71,6 +78,8 @@ export const Login = observer(function Login() {
             value={userName}
             onChangeText={setUserName}
             icon1={<IconView name="user.png" height={25} width={25} />}
+            // The keyboard's next key (Enter on the web) moves on to the password.
+            onSubmitEditing={() => passwordRef.current?.focus()}
             testID="login-username"
           />
           <Gap size={15} />
@@ -79,6 +88,7 @@ export const Login = observer(function Login() {
             kind="password"
             value={password}
             onChangeText={setPassword}
+            inputRef={passwordRef}
             action="done"
             obscure={passwordHidden}
             onSubmitEditing={signIn}

@@ -23,6 +23,7 @@ import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
 import { PlanSelector } from './components/PlanSelector';
 import { callRegister } from './logic/registerActions';
+import { phoneTokenForRegistration } from './logic/registrationPhoneToken';
 import { RegisterFields, type TextFieldHandles } from './components/RegisterFields';
 import {
   emptyRegisterForm,
@@ -65,8 +66,11 @@ export function Register() {
   const { referrerName, onCodeChange } = useReferralLookup();
   const sending = useRef(false);
 
-  const setField = (field: RegisterField, text: string) =>
+  const setField = (field: RegisterField, text: string) => {
     setForm((previous) => ({ ...previous, [field]: text }));
+    // Only the number that was checked counts as verified: any change needs a new check.
+    if (field === 'bankPhone') setPhoneVerified(false);
+  };
 
   const setFocusTextField = (field: RegisterField) => {
     if (field !== 'birthDate') {
@@ -82,7 +86,7 @@ export function Register() {
 
   const pickBirthDate = async () => {
     for (const handle of Object.values(handles)) handle.current?.blur();
-    setField('birthDate', await calendar(FIRST_BIRTH_DATE));
+    setField('birthDate', await calendar(FIRST_BIRTH_DATE, form.birthDate));
   };
 
   const verifyPhone = async () => {
@@ -101,7 +105,7 @@ export function Register() {
     }
     sending.current = true;
     try {
-      await callRegister(registrationBody(form, plan));
+      await callRegister(registrationBody(form, plan, await phoneTokenForRegistration()));
     } finally {
       sending.current = false;
     }

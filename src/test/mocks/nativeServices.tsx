@@ -7,6 +7,7 @@ jest.mock('@/platform/appInfo', () => ({
 jest.mock('@/platform/phoneAuth', () => ({
   phoneAuth: {
     sendCode: jest.fn(async () => ({ ok: true, value: { confirm: jest.fn() } })),
+    verifiedPhoneToken: jest.fn(async () => 'phone-token'),
   },
 }));
 jest.mock('@/platform/video', () => {
