@@ -113,5 +113,6 @@ test('a sign-in that replaces no other token ends no session', async () => {
   );
   await callLogin('asha', 'secret');
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(sent.map(pathOf)).toEqual(['/api/v1/login', '/api/v1/profile']);
+  // No logout: the sign-in, its profile, and the dashboard request the shell opens with.
+  expect(sent.map(pathOf)).toEqual(['/api/v1/login', '/api/v1/profile', '/api/v1/homescreen']);
 });
