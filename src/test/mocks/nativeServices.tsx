@@ -6,7 +6,10 @@ jest.mock('@/platform/appInfo', () => ({
 }));
 jest.mock('@/platform/phoneAuth', () => ({
   phoneAuth: {
-    sendCode: jest.fn(async () => ({ ok: true, value: { confirm: jest.fn() } })),
+    sendCode: jest.fn(async () => ({
+      ok: true,
+      value: { smsSent: true, autoVerified: Promise.resolve(false), confirm: jest.fn() },
+    })),
   },
 }));
 jest.mock('@/platform/video', () => {
