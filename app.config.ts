@@ -37,6 +37,12 @@ const emulatorProblem = authEmulatorProblem(
   process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
 );
 if (emulatorProblem) throw new Error(emulatorProblem);
+// The consent form's pretend region is for trying the form on a development build only.
+for (const name of ['EXPO_PUBLIC_ADS_CONSENT_GEOGRAPHY', 'EXPO_PUBLIC_ADS_TEST_DEVICE_IDS']) {
+  if (production && setting(process.env[name])) {
+    throw new Error(`${name} is for development builds only. Unset it for a production build.`);
+  }
+}
 
 // The google-services.json of the Firebase project creates the native default app. Without it,
 // start-up needs the four EXPO_PUBLIC_FIREBASE_* options instead.

@@ -51,7 +51,7 @@ const PRODUCTION = {
 };
 
 test('a development build keeps plain http for the sandbox and Google test ads', () => {
-  const { config } = loadConfig({});
+  const { config } = loadConfig({ EXPO_PUBLIC_ADS_CONSENT_GEOGRAPHY: 'EEA' });
   assert.equal(cleartext(config), true);
   assert.equal(adsAppId(config), TEST_APP);
   assert.equal(plugin(config, '@react-native-firebase/app'), undefined);
@@ -103,6 +103,26 @@ for (const [name, settings, message] of [
       EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
     },
     /Unset EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST/,
+  ],
+  [
+    'a production build with the consent form in a pretend region',
+    {
+      ...PRODUCTION,
+      EXPO_PUBLIC_ADMOB_APP_ID: REAL_APP,
+      EXPO_PUBLIC_INTERSTITIAL_UNIT_ID: REAL_UNIT,
+      EXPO_PUBLIC_ADS_CONSENT_GEOGRAPHY: 'EEA',
+    },
+    /EXPO_PUBLIC_ADS_CONSENT_GEOGRAPHY is for development builds only/,
+  ],
+  [
+    'a production build with consent test phones',
+    {
+      ...PRODUCTION,
+      EXPO_PUBLIC_ADMOB_APP_ID: REAL_APP,
+      EXPO_PUBLIC_INTERSTITIAL_UNIT_ID: REAL_UNIT,
+      EXPO_PUBLIC_ADS_TEST_DEVICE_IDS: 'A1B2C3',
+    },
+    /EXPO_PUBLIC_ADS_TEST_DEVICE_IDS is for development builds only/,
   ],
   [
     'a google-services.json that is not there',
