@@ -1,14 +1,12 @@
 // The Expo app config under each kind of deployment settings, loaded in a fresh Node process per
 // case because it reads them once, when it loads.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { loadConfig } from './appConfigLoader.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const TEST_APP = 'ca-app-pub-3940256099942544~3347511713';
 const REAL_APP = 'ca-app-pub-1234567890123456~1234567890';
 const REAL_UNIT = 'ca-app-pub-1234567890123456/1234567890';
@@ -17,27 +15,6 @@ const scratch = mkdtempSync(path.join(tmpdir(), 'appconfig-'));
 const googleServices = path.join(scratch, 'google-services.json');
 writeFileSync(googleServices, '{}');
 after(() => rmSync(scratch, { recursive: true, force: true }));
-
-/** The config under `settings` alone, or the message it refuses with. */
-function loadConfig(settings) {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'GOOGLE_SERVICES_FILE',
-    ),
-  );
-  const run = spawnSync(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      '-e',
-      "import('./app.config.ts').then((m) => console.log(JSON.stringify(m.default.default ?? m.default)))",
-    ],
-    { cwd: root, env: { ...env, ...settings }, encoding: 'utf8' },
-  );
-  if (run.status !== 0) return { refused: run.stderr };
-  return { config: JSON.parse(run.stdout) };
-}
 
 const plugin = (config, name) =>
   config.plugins.find((entry) => (Array.isArray(entry) ? entry[0] : entry) === name);

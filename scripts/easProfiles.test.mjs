@@ -1,12 +1,11 @@
 // The EAS build profiles: what each one builds, and that the store build is a production build.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { loadConfig, root } from './appConfigLoader.mjs';
+
 const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
 
 /** What keeps a profile from being a store build with the production settings. */
@@ -65,24 +64,7 @@ for (const [name, profile, problem] of [
 }
 
 /** The app config under the production profile's own variables plus `extra`, or its refusal. */
-function productionConfig(extra) {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'GOOGLE_SERVICES_FILE',
-    ),
-  );
-  const run = spawnSync(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      '-e',
-      "import('./app.config.ts').then((m) => console.log(JSON.stringify(m.default.default ?? m.default)))",
-    ],
-    { cwd: root, env: { ...env, ...good.env, ...extra }, encoding: 'utf8' },
-  );
-  return run.status === 0 ? { config: JSON.parse(run.stdout) } : { refused: run.stderr };
-}
+const productionConfig = (extra) => loadConfig({ ...good.env, ...extra });
 
 test('the production profile builds without cleartext traffic and refuses test advert ids', () => {
   const { config } = productionConfig({

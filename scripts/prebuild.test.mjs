@@ -5,9 +5,9 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { envWithoutSettings, root } from './appConfigLoader.mjs';
+
 const copy = mkdtempSync(path.join(tmpdir(), 'prebuild-'));
 after(() => rmSync(copy, { recursive: true, force: true }));
 
@@ -25,11 +25,7 @@ before(() => {
     }
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'GOOGLE_SERVICES_FILE',
-    ),
-  );
+  const env = envWithoutSettings();
   const run = spawnSync(
     path.join(root, 'node_modules/.bin/expo'),
     ['prebuild', '--no-install', '--platform', 'android'],
