@@ -7,3 +7,5 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Requests report their loader, alerts and toasts through the app's dialogs, as the shell installs.
+require('./src/test/dialogNotifier').installDialogNotifier();

@@ -1,4 +1,4 @@
-import { showToast } from '@/app/dialogs';
+import { requestNotifier } from './requestNotifier';
 
 // Flags examined after the session flag, in order; the first one set ends the examination.
 const ORDERED_FLAGS: readonly (readonly [string, string | null])[] = [
@@ -29,10 +29,11 @@ export const HeaderHandler = {
   /** Toasts for the flags of a failed answer. */
   async handleHeaders(response: { headers: HeaderSource }): Promise<void> {
     const { headers } = response;
-    if (isSet(headers, 'SESSION_EXPIRED')) showToast('Session Expired! Login Again');
+    const notifier = requestNotifier();
+    if (isSet(headers, 'SESSION_EXPIRED')) notifier.showToast('Session Expired! Login Again');
     for (const [name, toast] of ORDERED_FLAGS) {
       if (!isSet(headers, name)) continue;
-      if (toast) showToast(toast);
+      if (toast) notifier.showToast(toast);
       return;
     }
   },

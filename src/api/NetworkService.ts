@@ -1,5 +1,6 @@
-import { showAlertDialog, showLoader, type DialogHandle } from '@/app/dialogs';
-import { traceRequest } from './log';
+import { traceRequest } from '@/utils/log';
+
+import { requestNotifier, type NoticeHandle } from './requestNotifier';
 import { getStringSF } from './sessionStore';
 import { post, type RawResponse } from './transport';
 
@@ -23,7 +24,7 @@ export const NetworkService = {
     showIndicator = true,
   ): Promise<RawResponse | undefined> {
     // This request's own indicator: whatever opens above it meanwhile stays open.
-    const loader = showIndicator ? showLoader() : undefined;
+    const loader = showIndicator ? requestNotifier().showLoader() : undefined;
     let raw: RawResponse;
     try {
       const token = (await getStringSF()) ?? '';
@@ -43,7 +44,7 @@ export const NetworkService = {
   },
 
   /** Closes the request's loader, if it showed one, and shows the failure text of an answer. */
-  _returnResponse(raw: RawResponse, loader?: DialogHandle): RawResponse | undefined {
+  _returnResponse(raw: RawResponse, loader?: NoticeHandle): RawResponse | undefined {
     loader?.close();
     if (raw.status === 200) return raw;
     let message: string | undefined;
@@ -52,7 +53,7 @@ export const NetworkService = {
     } catch {
       return undefined;
     }
-    void showAlertDialog(message ?? 'Something Wrong');
+    requestNotifier().showAlert(message ?? 'Something Wrong');
     return raw;
   },
 };

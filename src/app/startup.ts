@@ -4,13 +4,17 @@ import { adsStartup } from '@/platform/ads';
 import { firebaseStartup } from '@/platform/firebase';
 import type { FirebaseStart } from '@/platform/firebase/types';
 
+import { installShellServices } from './shellServices';
+
 let warnedFirebase = false;
 
 /**
- * Checks the deployment settings, starts the advert service without waiting, then waits for
- * Firebase. Gives the message that keeps a misbuilt app from starting, or null.
+ * Installs the shell's dialogs for the layers below, checks the deployment settings, starts the
+ * advert service without waiting, then waits for Firebase. Gives the message that keeps a
+ * misbuilt app from starting, or null.
  */
 export async function startUp(): Promise<string | null> {
+  installShellServices();
   const problem = configProblem();
   if (problem) return problem;
   adsStartup.startAdsService().catch(() => undefined);

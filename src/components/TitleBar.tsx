@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack } from '@/app/navigation';
 import { colors } from '@/theme/colors';
 
+import { BackActionContext } from './BackActionContext';
 import { IconView } from './IconView';
 import { Text } from './Text';
 
@@ -25,12 +25,13 @@ export type TitleBarProps = {
 export function TitleBar({
   title,
   leading,
-  onBack = goBack,
+  onBack,
   actions,
   centred = false,
   testID,
 }: TitleBarProps) {
   const insets = useSafeAreaInsets();
+  const previousScreen = useContext(BackActionContext);
   return (
     <View
       testID={testID}
@@ -48,7 +49,7 @@ export function TitleBar({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
-            onPress={onBack}
+            onPress={onBack ?? previousScreen}
             hitSlop={10}
             style={styles.side}
           >

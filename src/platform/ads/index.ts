@@ -11,6 +11,7 @@ import { config } from '@/config';
 
 import { consentDebug } from './consentDebug';
 import type {
+  AdvertPresenter,
   AdsStartup,
   InterstitialAdHandle,
   InterstitialAds,
@@ -80,6 +81,8 @@ export const adsStartup = {
     started = true;
     await gatherConsent();
   },
+  // The SDK draws its adverts in their own window.
+  presentAdvertsWith: (_presenter: AdvertPresenter) => undefined,
 } satisfies AdsStartup;
 
 function afterConsent(run: () => void): void {

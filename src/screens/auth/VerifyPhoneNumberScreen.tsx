@@ -1,26 +1,26 @@
 import { useEffect, useRef } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
 
-import { closeWithResult } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { showSnackBar } from '@/ui/dialogs';
+import { closeWithResult } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { Gap } from '@/components/Gap';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { TitleBar } from '@/components/TitleBar';
 import type { PhoneAuthFailure } from '@/platform/phoneAuth/types';
 import { colors } from '@/theme/colors';
-import { showSnackBarAlert } from '@/utils/Helpers';
 import { CodeEntryList } from './components/CodeEntryList';
 import { ResendButton } from './components/ResendButton';
-import { useKeyboardScroll } from './components/useKeyboardScroll';
-import { usePhoneVerification } from './components/usePhoneVerification';
+import { useKeyboardScroll } from './hooks/useKeyboardScroll';
+import { usePhoneVerification } from './hooks/usePhoneVerification';
 
 // India's country code is fixed; there is no country selection.
 export const COUNTRY_CODE = '+91';
 
 function showFailure(failure: PhoneAuthFailure): void {
-  if (failure.kind === 'other') showSnackBarAlert('An error occurred!');
-  else if (failure.code === 'invalid-phone-number') showSnackBarAlert('Invalid phone number');
-  else if (failure.code === 'invalid-verification-code') showSnackBarAlert('invalid OTP');
+  if (failure.kind === 'other') showSnackBar('An error occurred!');
+  else if (failure.code === 'invalid-phone-number') showSnackBar('Invalid phone number');
+  else if (failure.code === 'invalid-verification-code') showSnackBar('invalid OTP');
 }
 
 /**
@@ -40,7 +40,7 @@ export function VerifyPhoneNumberScreen({
     closeWithResult(true);
   };
   const verification = usePhoneVerification(COUNTRY_CODE + phoneNumber, {
-    onCodeSent: () => showSnackBarAlert('OTP sent!'),
+    onCodeSent: () => showSnackBar('OTP sent!'),
     // Android read the SMS (or verified the number) itself: verified with nothing typed.
     onAutoVerified: () => {
       if (!leaving.current) close();
@@ -62,7 +62,7 @@ export function VerifyPhoneNumberScreen({
     if (accepted) {
       close();
     } else {
-      showSnackBarAlert('Invalid OTP');
+      showSnackBar('Invalid OTP');
     }
   };
 

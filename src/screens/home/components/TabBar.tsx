@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconView } from '@/components/IconView';
 import { colors } from '@/theme/colors';
-import { sections } from './sections';
+import { sections } from '../logic/sections';
 
 type Props = { selected: number; onSelect: (index: number) => void };
 

@@ -9,7 +9,7 @@ import {
 
 import { colors } from '@/theme/colors';
 
-import { formatVideoTime } from './formatVideoTime';
+import { formatVideoTime } from '@/screens/tasks/logic/formatVideoTime';
 
 export type VideoProgressBarProps = {
   /** Played position in seconds. */
