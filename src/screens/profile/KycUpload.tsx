@@ -12,12 +12,12 @@ import { Text } from '@/components/Text';
 import { TitleBar } from '@/components/TitleBar';
 import { ProfileController } from '@/controllers/ProfileController';
 import { useController } from '@/controllers/registry';
-import type { PickImageOptions } from '@/platform/imagePicker/types';
 import { colors } from '@/theme/colors';
 import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
 import { KycPictureCard } from './components/KycPictureCard';
 import {
+  KYC_SLOTS,
   kycPictures,
   kycProblem,
   showKycDialog,
@@ -29,7 +29,7 @@ import { ProfileSpinner } from './components/ProfileSpinner';
 import { usePictureSlots } from './hooks/usePictureSlots';
 
 // The formats a page of the document can hold unchanged.
-const PICTURE_TYPES: PickImageOptions = { types: ['image/jpeg', 'image/png'] };
+const PICTURE_TYPES = ['image/jpeg', 'image/png'];
 
 function IdentityChoice({
   image,
@@ -66,7 +66,13 @@ export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpl
   const controller = useController(ProfileController);
   const insets = useSafeAreaInsets();
   const [identityType, setIdentityType] = useState<IdentityType>('none');
-  const { slots, pick, clear } = usePictureSlots<KycSlot>(PICTURE_TYPES);
+  const { slots, pick, clear } = usePictureSlots<KycSlot>({
+    screen: 'kyc',
+    slots: KYC_SLOTS,
+    types: PICTURE_TYPES,
+    // A side picked while Android ended the app brings its identity type back with it.
+    onRestored: (slot) => setIdentityType(slot === 'pan' ? 'pan' : 'aadhaar'),
+  });
   // Reading the pictures and writing the document, before the upload request.
   const [building, setBuilding] = useState(false);
   const busy = useRef(false);

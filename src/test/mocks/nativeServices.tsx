@@ -35,7 +35,11 @@ jest.mock('@/platform/screenOrientation', () => ({
   },
 }));
 jest.mock('@/platform/imagePicker', () => ({
-  imagePicker: { pickImage: jest.fn(), release: jest.fn() },
+  imagePicker: {
+    pickImage: jest.fn(),
+    release: jest.fn(),
+    pendingImage: jest.fn(async () => null),
+  },
 }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
 jest.mock('@/platform/share', () => ({ share: { shareText: jest.fn() } }));

@@ -33,7 +33,7 @@ jest.mock('@/utils/log', () => ({
   logDiagnostic: jest.fn(),
 }));
 jest.mock('@/platform/imagePicker', () => ({
-  imagePicker: { pickImage: jest.fn(), release: jest.fn() },
+  imagePicker: { pickImage: jest.fn(), release: jest.fn(), pendingImage: jest.fn() },
 }));
 // Jest cannot run a dynamic import; the module itself is the same.
 jest.mock('../logic/loadPdfLib', () => ({
@@ -60,6 +60,7 @@ jest.mock('@/platform/files', () => ({
 const pictures = new Map<string, Uint8Array>();
 const picked = (name: string) => ({ uri: `blob:pick/${name}`, name, type: 'image/jpeg' });
 const pickImage = imagePicker.pickImage as jest.Mock;
+const pendingImage = imagePicker.pendingImage as jest.Mock;
 const alerts = () => (showAlertDialog as jest.Mock).mock.calls.map((c) => c[0]);
 const flush = () => act(async () => {});
 
@@ -118,6 +119,7 @@ beforeEach(() => {
   resetControllers();
   globals.currentMemberId = '1';
   globals.profileModel = ProfileModel.fromJson({ user_data: { id: 1, username: 'demo' } });
+  pendingImage.mockResolvedValue(null);
   (privateFiles.readBytes as jest.Mock).mockImplementation(async (uri: string) => {
     const bytes = pictures.get(uri);
     if (!bytes) throw new Error(`Cannot read ${uri}`);
@@ -228,10 +230,40 @@ describe('the choice of identity and its pictures', () => {
     arrange();
     fireEvent.press(screen.getByLabelText('PAN card, choose a picture'));
     await flush();
-    expect(pickImage).toHaveBeenCalledWith({ types: ['image/jpeg', 'image/png'] });
+    expect(pickImage).toHaveBeenCalledWith({
+      types: ['image/jpeg', 'image/png'],
+      purpose: 'kyc:pan',
+    });
     expect(screen.getByLabelText('PAN card, choose a picture')).toBeTruthy();
     expect((logDiagnostic as jest.Mock).mock.calls.map((c) => c[0])).toEqual(logged);
     expect(alerts()).toEqual([]);
+  });
+});
+
+describe('a picture picked while Android ended the app', () => {
+  it('asks for the pictures of its three slots as it opens', async () => {
+    await openKyc(status(-1, ''));
+    expect(pendingImage).toHaveBeenCalledWith(['kyc:aadhaarFront', 'kyc:aadhaarBack', 'kyc:pan']);
+  });
+
+  it.each([
+    ['kyc:pan', 'PAN card, pan.jpg', 'PAN Card'],
+    ['kyc:aadhaarBack', 'Aadhaar back side, pan.jpg', 'Aadhaar Card'],
+  ])(
+    'one for %s comes back into its card, with its identity type chosen',
+    async (purpose, card, type) => {
+      pendingImage.mockResolvedValue({ image: picked('pan.jpg'), purpose });
+      await openKyc(status(-1, ''));
+      expect(screen.getByLabelText(card)).toBeTruthy();
+      expect(screen.getByLabelText(type).props.accessibilityState).toEqual({ selected: true });
+    },
+  );
+
+  it('comes back whole: the document is built from it', async () => {
+    pendingImage.mockResolvedValue({ image: picked('pan.jpg'), purpose: 'kyc:pan' });
+    await openKyc(status(-1, ''), uploaded);
+    await pressUpload();
+    expect(privateFiles.writePrivateFile).toHaveBeenCalledTimes(1);
   });
 });
 
