@@ -14,4 +14,15 @@ const settings = Object.keys(process.env)
 const settingsKey = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
 
+// zod's locale index pulls every locale into the bundle; the app uses English only.
+const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.js$/;
+const englishOnly = require.resolve('./src/utils/zodLocales.ts');
+config.resolver.resolveRequest = (context, name, platform) => {
+  const resolved = context.resolveRequest(context, name, platform);
+  if (resolved.type === 'sourceFile' && ZOD_LOCALES.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: englishOnly };
+  }
+  return resolved;
+};
+
 module.exports = config;
