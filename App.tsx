@@ -4,6 +4,9 @@ import { MyApp } from '@/app/MyApp';
 import { beginRun } from '@/app/newRun';
 import { StartupProblem } from '@/app/StartupProblem';
 import { startUp } from '@/app/startup';
+import { focusRing } from '@/platform/focusRing';
+
+focusRing.install();
 
 type Start = { phase: 'starting' } | { phase: 'ready' } | { phase: 'refused'; message: string };
 

@@ -30,6 +30,6 @@ export function openDatePicker({ first, last, initial }: DatePickerRequest): Pro
           close();
         },
       }),
-    { outsideDismiss: false, backDismiss: true },
+    { outsideDismiss: false, backDismiss: true, label: 'Select date' },
   ).then(() => picked);
 }

@@ -17,6 +17,7 @@ import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
 import { KycPictureCard } from './components/KycPictureCard';
 import {
+  acceptPicture,
   KYC_SLOTS,
   kycPictures,
   kycProblem,
@@ -28,8 +29,8 @@ import {
 import { ProfileSpinner } from './components/ProfileSpinner';
 import { usePictureSlots } from './hooks/usePictureSlots';
 
-// The formats a page of the document can hold unchanged.
-const PICTURE_TYPES = ['image/jpeg', 'image/png'];
+// Every picture a phone's gallery holds: each is converted for the document.
+const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/heic', 'image/heif', 'image/webp'];
 
 function IdentityChoice({
   image,
@@ -70,6 +71,7 @@ export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpl
     screen: 'kyc',
     slots: KYC_SLOTS,
     types: PICTURE_TYPES,
+    accept: acceptPicture,
     // A side picked while Android ended the app brings its identity type back with it.
     onRestored: (slot) => setIdentityType(slot === 'pan' ? 'pan' : 'aadhaar'),
   });

@@ -42,7 +42,7 @@ export function UpdateProfile(_props: ScreenProps<'UpdateProfile'>) {
     setEdits((previous) => ({ ...previous, [key]: text }));
 
   const chooseBirthDate = async () => {
-    const day = await calendar(FIRST_BIRTH_DATE);
+    const day = await calendar(FIRST_BIRTH_DATE, edits.birthDate);
     setEdits((previous) => ({ ...previous, birthDate: day }));
   };
 
@@ -61,6 +61,9 @@ export function UpdateProfile(_props: ScreenProps<'UpdateProfile'>) {
     }
     if (outcome.kind === 'failed') {
       void showAlertDialog('Something went wrong');
+    } else if (outcome.kind === 'refused') {
+      // A refusal, though with status 200: the form stays as typed for the member to correct.
+      void showAlertDialog(outcome.message || 'Something went wrong');
     } else if (outcome.kind === 'answered') {
       void showCommonDialog(outcome.message, (close) => {
         close();

@@ -13,6 +13,8 @@ export interface PictureSlotsOptions<K extends string> {
   slots: readonly K[];
   /** Content types the pictures may have. */
   types?: PickImageOptions['types'];
+  /** Whether a picked picture goes into its slot (it tells the member why not). */
+  accept?: (image: PickedImage) => Promise<boolean>;
   /** A picture picked while Android ended the app came back into `slot` as the screen opened. */
   onRestored?: (slot: K) => void;
 }
@@ -23,9 +25,10 @@ function describe(error: unknown): string {
 
 /**
  * Pictures picked from the gallery, one per slot. A cancelled pick changes nothing; a failed
- * one is only logged. A picture let go of (replaced, cleared, or the screen closed) is released.
- * When the screen opens, a picture picked for one of its slots while Android had ended the app
- * goes back into that slot.
+ * one is only logged. `accept`, when given, decides whether a picked picture goes into its slot;
+ * one it refuses leaves the slot as it was. A picture let go of (replaced, cleared, refused, or
+ * the screen closed) is released. When the screen opens, a picture picked for one of its slots
+ * while Android had ended the app goes back into that slot, through `accept` as well.
  */
 export function usePictureSlots<K extends string>(options: PictureSlotsOptions<K>) {
   const [slots, setSlots] = useState<PictureSlots<K>>({});
@@ -42,6 +45,13 @@ export function usePictureSlots<K extends string>(options: PictureSlotsOptions<K
     setSlots(held.current);
   }, []);
 
+  const accepted = useCallback(async (image: PickedImage) => {
+    const { accept } = latest.current;
+    if (!accept || (await accept(image))) return true;
+    imagePicker.release(image);
+    return false;
+  }, []);
+
   const pick = useCallback(
     async (slot: K) => {
       const { screen, types } = latest.current;
@@ -52,9 +62,9 @@ export function usePictureSlots<K extends string>(options: PictureSlotsOptions<K
         logDiagnostic(`Failed to pick image: ${describe(e)}`);
         return;
       }
-      if (image) put(slot, image);
+      if (image && (await accepted(image))) put(slot, image);
     },
-    [put],
+    [accepted, put],
   );
 
   const clear = useCallback((slot: K) => put(slot, undefined), [put]);
@@ -63,24 +73,26 @@ export function usePictureSlots<K extends string>(options: PictureSlotsOptions<K
     let open = true;
     const { screen, slots: all } = latest.current;
     const purposes = all.map((slot) => `${screen}:${slot}`);
-    void imagePicker.pendingImage(purposes).then(
-      (found) => {
-        if (!found) return;
-        const slot = all[purposes.indexOf(found.purpose)];
-        // A picture chosen meanwhile, or a screen already closed, keeps what it has.
-        if (!open || slot === undefined || held.current[slot]) {
-          imagePicker.release(found.image);
-          return;
-        }
-        put(slot, found.image);
-        latest.current.onRestored?.(slot);
-      },
-      (e: unknown) => logDiagnostic(`Failed to read a pending picture: ${describe(e)}`),
+    const restore = async () => {
+      const found = await imagePicker.pendingImage(purposes);
+      if (!found) return;
+      const slot = all[purposes.indexOf(found.purpose)];
+      if (slot === undefined || !(await accepted(found.image))) return;
+      // A picture chosen meanwhile, or a screen already closed, keeps what it has.
+      if (!open || held.current[slot]) {
+        imagePicker.release(found.image);
+        return;
+      }
+      put(slot, found.image);
+      latest.current.onRestored?.(slot);
+    };
+    restore().catch((e: unknown) =>
+      logDiagnostic(`Failed to read a pending picture: ${describe(e)}`),
     );
     return () => {
       open = false;
     };
-  }, [put]);
+  }, [accepted, put]);
 
   useEffect(
     () => () => {
