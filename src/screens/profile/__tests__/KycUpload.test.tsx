@@ -277,6 +277,15 @@ describe('a picture picked while Android ended the app', () => {
     },
   );
 
+  it('is checked like a picked one: a picture too large to use stays out', async () => {
+    pendingImage.mockResolvedValue({ image: picked('pan.jpg'), purpose: 'kyc:pan' });
+    checkPicture.mockRejectedValueOnce(new PictureError('too-large', 'detail'));
+    await openKyc(status(-1, ''));
+    expect(alerts()).toEqual([TOO_LARGE_PICTURE]);
+    expect(imagePicker.release).toHaveBeenCalledWith(picked('pan.jpg'));
+    expect(screen.queryByLabelText('PAN card, pan.jpg')).toBeNull();
+  });
+
   it('comes back whole: the document is built from it', async () => {
     pendingImage.mockResolvedValue({ image: picked('pan.jpg'), purpose: 'kyc:pan' });
     await openKyc(status(-1, ''), uploaded);
