@@ -1,4 +1,5 @@
-// The bundler's resolver: zod's locale index becomes the English-only one, nothing else changes.
+// The bundler's resolver: zod's locale index becomes the English-only one and the consent-string
+// decoder is left out; nothing else changes.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -24,7 +25,15 @@ for (const [name, resolved, expected] of [
 ]) {
   test(`${name} resolves to ${path.relative(root, expected)}`, () => {
     const context = { resolveRequest: resolveAs(resolved) };
-    const result = config.resolver.resolveRequest(context, 'x', 'android');
+    const result = config.resolver.resolveRequest(context, './x', 'android');
     assert.deepEqual(result, { type: 'sourceFile', filePath: expected });
   });
 }
+
+test('the consent-string decoder resolves to the stand-in that says it was left out', () => {
+  const context = { resolveRequest: () => assert.fail('not resolved normally') };
+  assert.deepEqual(config.resolver.resolveRequest(context, '@iabtcf/core', 'android'), {
+    type: 'sourceFile',
+    filePath: path.join(root, 'src/utils/noConsentStringDecoder.ts'),
+  });
+});
