@@ -1,6 +1,7 @@
 import {
   connectAuthEmulator,
   getAuth,
+  getIdToken,
   PhoneAuthProvider,
   signInWithCredential,
   verifyPhoneNumber,
@@ -53,8 +54,19 @@ function androidCredential({ verificationId, code }: Snapshot): Credential {
   return PhoneAuthProvider.credential(null as unknown as string, null as unknown as string);
 }
 
+// A used-up session counts as verified only with this number signed in to Firebase: a sign-in
+// elsewhere (the typed code, Android's own) used it, rather than its time running out. The
+// backend's proof of the number is that user's token.
+function signedInAs(phoneNumber: string): boolean {
+  try {
+    return authModule().currentUser?.phoneNumber === phoneNumber;
+  } catch {
+    return false;
+  }
+}
+
 /** One send's verification: the typed code and Android's own verification, whichever is first. */
-function verificationSession() {
+function verificationSession(phoneNumber: string) {
   let verificationId: string | null = null;
   let signedIn = false;
   let automatic: Promise<boolean> | null = null;
@@ -80,7 +92,7 @@ function verificationSession() {
       if (automatic) return;
       automatic = signIn(androidCredential(snapshot)).then((outcome) => {
         // Used up: a typed code signed in first, so the number is verified all the same.
-        const verified = outcome.ok || usedUp(outcome) || signedIn;
+        const verified = outcome.ok || signedIn || (usedUp(outcome) && signedInAs(phoneNumber));
         if (verified) signedIn = true;
         finishAutomatic(verified);
         return verified;
@@ -93,9 +105,17 @@ function verificationSession() {
 }
 
 export const phoneAuth = {
+  async verifiedPhoneToken() {
+    try {
+      const user = authModule().currentUser;
+      return user ? await getIdToken(user) : undefined;
+    } catch {
+      return undefined;
+    }
+  },
   sendCode(phoneNumber, { forceResend, autoRetrievalTimeoutSeconds }) {
     return new Promise<PhoneAuthOutcome<SentCode>>((resolve) => {
-      const session = verificationSession();
+      const session = verificationSession(phoneNumber);
       let settled = false;
       const settle = (outcome: PhoneAuthOutcome<SentCode>) => {
         if (settled) return;

@@ -60,6 +60,17 @@ export function createWebPhoneAuth(fetchSdk: () => Promise<FirebaseSdk>): PhoneA
   };
 
   return {
+    async verifiedPhoneToken() {
+      // Nothing was started, so nothing was verified.
+      if (!started) return undefined;
+      try {
+        const { auth } = await started;
+        return (await auth.currentUser?.getIdToken()) ?? undefined;
+      } catch {
+        return undefined;
+      }
+    },
+
     async sendCode(phoneNumber): Promise<PhoneAuthOutcome<SentCode>> {
       if (!hasOptions()) return { ok: false, failure: { kind: 'other' } };
       // Invisible reCAPTCHA needs an element of its own; a fresh one per send.

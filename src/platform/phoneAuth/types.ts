@@ -35,4 +35,10 @@ export interface SendCodeOptions {
 export interface PhoneAuth {
   /** Asks Firebase to send a code by SMS to the number (with its country code). */
   sendCode(phoneNumber: string, options: SendCodeOptions): Promise<PhoneAuthOutcome<SentCode>>;
+  /**
+   * The Firebase ID token of the phone verified last (renewed by Firebase when it is close to
+   * its expiry): the backend's proof of that number. Undefined when no phone was verified or
+   * Firebase gives no token.
+   */
+  verifiedPhoneToken(): Promise<string | undefined>;
 }

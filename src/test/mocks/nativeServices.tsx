@@ -10,6 +10,7 @@ jest.mock('@/platform/phoneAuth', () => ({
       ok: true,
       value: { smsSent: true, autoVerified: Promise.resolve(false), confirm: jest.fn() },
     })),
+    verifiedPhoneToken: jest.fn(async () => 'phone-token'),
   },
 }));
 jest.mock('@/platform/video', () => {

@@ -13,8 +13,10 @@ type Snapshot = {
   error: unknown;
 };
 let observer: ((snapshot: Snapshot) => void) | undefined;
+// Firebase's signed-in user, as a successful sign-in leaves it.
+const mockAuth: { currentUser: { phoneNumber: string } | null } = { currentUser: null };
 jest.mock('@react-native-firebase/auth', () => ({
-  getAuth: jest.fn(() => ({ app: 'default' })),
+  getAuth: jest.fn(() => mockAuth),
   connectAuthEmulator: jest.fn(),
   verifyPhoneNumber: jest.fn(() => ({
     on: (_event: string, listener: (snapshot: Snapshot) => void) => {
@@ -59,6 +61,7 @@ async function sent(outcome: Promise<PhoneAuthOutcome<SentCode>>): Promise<SentC
 beforeEach(() => {
   jest.clearAllMocks();
   observer = undefined;
+  mockAuth.currentUser = null;
   signIn.mockResolvedValue({ user: { uid: 'u1' } });
 });
 
@@ -123,7 +126,8 @@ describe('a typed code beside the automatic verification', () => {
     expect(signIn).toHaveBeenCalledTimes(1);
   });
 
-  it('session-expired on the automatic sign-in counts as verified', async () => {
+  it('session-expired on the automatic sign-in, with this number signed in, counts as verified', async () => {
+    mockAuth.currentUser = { phoneNumber: NUMBER };
     signIn.mockRejectedValueOnce(firebaseError('session-expired'));
     const pending = phoneAuth.sendCode(NUMBER, OPTIONS);
     emit(snapshot('sent'), snapshot('verified', { code: '123456' }));
@@ -132,6 +136,21 @@ describe('a typed code beside the automatic verification', () => {
     await expect(code.confirm('123456')).resolves.toEqual(SIGNED_IN);
     expect(signIn).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['nobody', null],
+    ['another number', { phoneNumber: '+911111111111' }],
+  ])(
+    'session-expired with %s signed in is no verification: the session ran out',
+    async (_who, user) => {
+      mockAuth.currentUser = user;
+      signIn.mockRejectedValueOnce(firebaseError('session-expired'));
+      const pending = phoneAuth.sendCode(NUMBER, OPTIONS);
+      emit(snapshot('sent'), snapshot('verified', { code: '123456' }));
+      const code = await sent(pending);
+      await expect(code.autoVerified).resolves.toBe(false);
+    },
+  );
 
   it('the typed code signs in first: Android then finds the session used, and both agree', async () => {
     const pending = phoneAuth.sendCode(NUMBER, OPTIONS);
