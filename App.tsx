@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { startFirstScreen } from '@/app/firstScreen';
 import { MyApp } from '@/app/MyApp';
+import { beginRun } from '@/app/newRun';
 import { StartupProblem } from '@/app/StartupProblem';
 import { startUp } from '@/app/startup';
 import { focusRing } from '@/platform/focusRing';
@@ -13,6 +14,7 @@ type Start = { phase: 'starting' } | { phase: 'ready' } | { phase: 'refused'; me
 export default function App() {
   const [start, setStart] = useState<Start>({ phase: 'starting' });
   useEffect(() => {
+    beginRun();
     const open = () => startFirstScreen().finally(() => setStart({ phase: 'ready' }));
     startUp().then(
       (problem) => (problem ? setStart({ phase: 'refused', message: problem }) : open()),

@@ -15,30 +15,35 @@ const settings = Object.keys(process.env)
 const settingsKey = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
 
-// zod registers its English messages itself (from locales/en); its index of some 40 other
-// languages is reachable only through `z.locales`, which the app never uses, yet it would put
-// every language into the bundle. Resolve that index, and only that, to an empty module.
+// Parts of libraries the app never uses, left out of the bundle (the Android one has a size
+// budget): zod's other locales (its index pulls in every one; the app uses English only), and
+// the consent-string decoder behind two AdsConsent methods the app never calls.
+const ZOD_LOCALES = /[\/]node_modules[\/]zod[\/]v4[\/]locales[\/]index\.js$/;
+const englishOnly = require.resolve('./src/utils/zodLocales.ts');
+const noDecoder = require.resolve('./src/utils/noConsentStringDecoder.ts');
+// Two more parts of zod, each replaced by a file of the same exports in metro/: its schema
+// compiler (a third of its core, which only runs through `new Function`, refused by the web
+// build's content policy) and its reader of JSON Schema documents.
 const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
-const ZOD_LOCALE_INDEX = /^\.\.\/locales\/index\.c?js$/;
-// Two more parts the app never calls stay out, each replaced by a file of the same exports in
-// metro/: the schema compiler (a third of zod's core, which only runs through `new Function`,
-// refused by the content policy) and the reader of JSON Schema documents.
 const ZOD_STUBS = [
   [/^\.\/compile\.c?js$/, `${path.sep}core${path.sep}`, 'zodCompile.js'],
   [/^\.\/from-json-schema\.c?js$/, `${path.sep}classic${path.sep}`, 'zodFromJsonSchema.js'],
 ];
-const upstreamResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+config.resolver.resolveRequest = (context, name, platform) => {
+  if (name === '@iabtcf/core') return { type: 'sourceFile', filePath: noDecoder };
   const origin = context.originModulePath;
   if (origin.includes(zodDir)) {
-    if (ZOD_LOCALE_INDEX.test(moduleName)) return { type: 'empty' };
     for (const [request, folder, stub] of ZOD_STUBS) {
-      if (request.test(moduleName) && origin.includes(folder)) {
+      if (request.test(name) && origin.includes(folder)) {
         return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', stub) };
       }
     }
   }
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, name, platform);
+  if (resolved.type === 'sourceFile' && ZOD_LOCALES.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: englishOnly };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { splash } from '@/platform/splash';
 import { colors } from '@/theme/colors';
 
 /**
@@ -7,6 +9,7 @@ import { colors } from '@/theme/colors';
  * are not loaded yet, so the system font is used.
  */
 export function StartupProblem({ message }: { message: string }) {
+  useEffect(() => splash.hide(), []);
   return (
     <ScrollView
       style={styles.page}

@@ -2,7 +2,10 @@
 // token is a fixed text.
 jest.mock('@/platform/phoneAuth', () => ({
   phoneAuth: {
-    sendCode: jest.fn(async () => ({ ok: true, value: { confirm: jest.fn() } })),
+    sendCode: jest.fn(async () => ({
+      ok: true,
+      value: { smsSent: true, autoVerified: Promise.resolve(false), confirm: jest.fn() },
+    })),
     verifiedPhoneToken: jest.fn(async () => 'verified-phone-token'),
   },
 }));
