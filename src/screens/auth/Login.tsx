@@ -22,7 +22,7 @@ import { colors } from '@/theme/colors';
 import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
 import { RestoreSplash } from './components/RestoreSplash';
-import { isRestoringSession, takeStartedGate } from './logic/firstGate';
+import { hasStartedGate, isRestoringSession, takeStartedGate } from './logic/firstGate';
 import { callLogin } from './logic/loginActions';
 import { callSplash } from './logic/splashGate';
 
@@ -38,10 +38,12 @@ export const Login = observer(function Login() {
   const passwordRef = useRef<RNTextInput>(null);
 
   // Only the first sign-in screen's gate began with the app; only it may restore a session.
-  const [isFirstScreen] = useState(takeStartedGate);
+  // Read during render, claimed once committed: React may render a screen more than once.
+  const [isFirstScreen] = useState(hasStartedGate);
 
   useEffect(() => {
-    if (!isFirstScreen) void callSplash(appInfo.appVersion());
+    if (isFirstScreen) takeStartedGate();
+    else void callSplash(appInfo.appVersion());
   }, [isFirstScreen]);
 
   const signIn = () => {

@@ -13,7 +13,7 @@ import { showAlertDialog } from '@/ui/dialogs';
 import { openAndWait, push } from '@/ui/navigation';
 import { Login } from '../Login';
 import { callLogin } from '../logic/loginActions';
-import { isRestoringSession, takeStartedGate } from '../logic/firstGate';
+import { hasStartedGate, isRestoringSession, takeStartedGate } from '../logic/firstGate';
 import { callSplash } from '../logic/splashGate';
 
 jest.mock('@/ui/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
@@ -23,6 +23,7 @@ jest.mock('../logic/splashGate', () => ({ callSplash: jest.fn(async () => undefi
 jest.mock('../logic/loginActions', () => ({ callLogin: jest.fn(async () => undefined) }));
 jest.mock('../logic/firstGate', () => ({
   isRestoringSession: jest.fn(() => false),
+  hasStartedGate: jest.fn(() => false),
   takeStartedGate: jest.fn(() => false),
 }));
 
@@ -67,16 +68,17 @@ test('runs the gate once when it opens, with the installed version, and again fo
   expect(callSplash).toHaveBeenCalledTimes(2);
 });
 
-test('the first screen, whose gate began with the app, does not run it again', () => {
-  jest.mocked(takeStartedGate).mockReturnValueOnce(true);
+test('the first screen, whose gate began with the app, claims it and does not run it again', () => {
+  jest.mocked(hasStartedGate).mockReturnValueOnce(true);
   render(<Login />);
   expect(callSplash).not.toHaveBeenCalled();
+  expect(takeStartedGate).toHaveBeenCalledTimes(1);
 });
 
 test('while a stored session is restored: the launch screen, no form', () => {
   jest.mocked(isRestoringSession).mockReturnValue(true);
   try {
-    jest.mocked(takeStartedGate).mockReturnValueOnce(true);
+    jest.mocked(hasStartedGate).mockReturnValueOnce(true);
     const first = render(<Login />);
     expect(screen.getByTestId('restore-splash')).toBeVisible();
     expect(screen.queryByLabelText('User Name')).toBeNull();

@@ -34,6 +34,11 @@ export function startFirstGate(restore: boolean, early?: EarlyRequest): void {
   callSplash(appInfo.appVersion(), { early, restoring: restore }).then(end, () => end(false));
 }
 
+/** Whether a gate started with the app waits for its sign-in screen; reading changes nothing. */
+export function hasStartedGate(): boolean {
+  return started;
+}
+
 /** True once, for the first sign-in screen, when its gate was started with the app. */
 export function takeStartedGate(): boolean {
   const was = started;
