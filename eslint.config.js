@@ -96,6 +96,7 @@ module.exports = defineConfig([
             'expo-screen-orientation',
             'expo-navigation-bar',
             'expo-keep-awake',
+            'expo-localization',
           ],
         },
       ],

@@ -7,3 +7,10 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Jest runs no dynamic import(): the catalogues come from require instead.
+jest.mock('@/i18n/loadCatalogue', () => ({
+  loadCatalogue: async (language: string) =>
+    language === 'hi'
+      ? require('@/i18n/catalogues/hi').hi
+      : require('@/i18n/pseudoCatalogue').pseudoCatalogue(require('@/i18n/catalogues/en').en),
+}));
