@@ -2,6 +2,7 @@ import { showAlertDialog, showLoader, type DialogHandle } from '@/app/dialogs';
 import { traceRequest } from './log';
 import { getStringSF } from './sessionStore';
 import { post, type RawResponse } from './transport';
+import { t } from '@/i18n/translate';
 
 export type { RawResponse } from './transport';
 
@@ -52,7 +53,7 @@ export const NetworkService = {
     } catch {
       return undefined;
     }
-    void showAlertDialog(message ?? 'Something Wrong');
+    void showAlertDialog(message ?? t('common.somethingWrong'));
     return raw;
   },
 };

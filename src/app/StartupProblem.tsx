@@ -1,12 +1,14 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { useT } from '@/i18n/useT';
 
 /**
  * Shown instead of the app when its build settings make it unsafe or unable to work. The fonts
  * are not loaded yet, so the system font is used.
  */
 export function StartupProblem({ message }: { message: string }) {
+  const t = useT();
   return (
     <ScrollView
       style={styles.page}
@@ -15,7 +17,7 @@ export function StartupProblem({ message }: { message: string }) {
       testID="startup-problem"
     >
       <Text style={styles.title} accessibilityRole="header">
-        Zelvane cannot start
+        {t('app.cannotStart')}
       </Text>
       <Text style={styles.message} selectable>
         {message}

@@ -7,6 +7,7 @@ import { colors } from '@/theme/colors';
 
 import { IconView } from './IconView';
 import { Text } from './Text';
+import { useT } from '@/i18n/useT';
 
 export type TitleBarProps = {
   title: string;
@@ -31,6 +32,7 @@ export function TitleBar({
   testID,
 }: TitleBarProps) {
   const insets = useSafeAreaInsets();
+  const t = useT();
   return (
     <View
       testID={testID}
@@ -47,7 +49,7 @@ export function TitleBar({
         {leading ?? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('common.back')}
             onPress={onBack}
             hitSlop={10}
             style={styles.side}

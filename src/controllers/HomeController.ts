@@ -5,9 +5,7 @@ import { APIClient } from '@/api/APIClient';
 import { Endpoints } from '@/api/endpoints';
 import { MemberModel } from '@/models/MemberModel';
 import { requestModel, runOperation, type RequestProblem } from './operation';
-
-const FAILED = 'Could not generate a new T-PIN. Try again later.';
-const OFFLINE = 'No connection. Check your network and try again.';
+import { t } from '@/i18n/translate';
 
 // Only the message of the T-PIN answer is used.
 const tpinAnswer = z.object({ data: z.object({ message: z.string() }) });
@@ -45,6 +43,8 @@ export class HomeController {
     if (result.ok) return result.model;
     // Only a request that got no answer is a connection problem; a bad answer is not.
     const kind = result.problem?.kind;
-    return kind === 'no-connection' || kind === 'timeout' ? OFFLINE : FAILED;
+    return kind === 'no-connection' || kind === 'timeout'
+      ? t('home.shell.offline')
+      : t('home.shell.tpinFailed');
   }
 }

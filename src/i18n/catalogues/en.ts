@@ -108,6 +108,7 @@ export const en = {
       digit: 'Digit {{digit}} of {{count}}',
       resend: 'Resend',
       resendIn: 'Resend in {{seconds}} seconds',
+      secondsLeft: '{{seconds}}s',
     },
     forgot: {
       title: 'OTP',

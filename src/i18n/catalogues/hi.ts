@@ -111,6 +111,7 @@ export const hi: Catalogue = {
       digit: '{{count}} में से अंक {{digit}}',
       resend: 'फिर से भेजें',
       resendIn: '{{seconds}} सेकंड में फिर से भेजें',
+      secondsLeft: '{{seconds}} सेकंड',
     },
     forgot: {
       title: 'OTP',

@@ -13,6 +13,7 @@ import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
 import { clampDay, isSelectable, monthWeeks } from './calendarMonth';
+import { useT } from '@/i18n/useT';
 
 const PRIMARY = colors.brand;
 const DIMMED = colors.dimmed;
@@ -37,19 +38,20 @@ export function CalendarDialog({ first, last, initial, onCancel, onConfirm }: Ca
   const { height } = useWindowDimensions();
   const today = startOfDay(new Date());
 
+  const t = useT();
   const canGoBack = isAfter(month, startOfMonth(first));
   const canGoForward = isBefore(month, startOfMonth(last));
 
   return (
     <View style={[styles.card, { height: Math.min(Math.max(height * 0.5, 400), height - 32) }]}>
       <View style={styles.header}>
-        <Text style={styles.headerLabel}>SELECT DATE</Text>
+        <Text style={styles.headerLabel}>{t('datePicker.selectDate')}</Text>
         <Text style={styles.headerDate}>{format(selected, 'EEE, MMM d')}</Text>
       </View>
 
       <View style={styles.monthRow}>
         <MonthButton
-          label="Previous month"
+          label={t('datePicker.previousMonth')}
           glyph="‹"
           enabled={canGoBack}
           onPress={() => setMonth(addMonths(month, -1))}
@@ -58,7 +60,7 @@ export function CalendarDialog({ first, last, initial, onCancel, onConfirm }: Ca
           {format(month, 'MMMM yyyy')}
         </Text>
         <MonthButton
-          label="Next month"
+          label={t('datePicker.nextMonth')}
           glyph="›"
           enabled={canGoForward}
           onPress={() => setMonth(addMonths(month, 1))}
@@ -95,8 +97,8 @@ export function CalendarDialog({ first, last, initial, onCancel, onConfirm }: Ca
       </View>
 
       <View style={styles.actions}>
-        <TextButton label="CANCEL" onPress={onCancel} />
-        <TextButton label="OK" onPress={() => onConfirm(selected)} />
+        <TextButton label={t('datePicker.cancel')} onPress={onCancel} />
+        <TextButton label={t('common.okCaps')} onPress={() => onConfirm(selected)} />
       </View>
     </View>
   );

@@ -15,6 +15,7 @@ import { AuthBackground } from './components/AuthBackground';
 import { PasswordField } from './components/PasswordField';
 import type { PasswordForm } from './components/passwordChecks';
 import { submitPasswordForm } from './components/submitPasswordForm';
+import { useT } from '@/i18n/useT';
 
 type Props = ScreenProps<'ChangePassword'>;
 
@@ -22,6 +23,7 @@ const EMPTY: PasswordForm = { oldPassword: '', newPassword: '', confirmPassword:
 
 /** Sets a new password: after a passed recovery code, or in place of the known one. */
 export const ChangePassword = observer(function ChangePassword({ route }: Props) {
+  const t = useT();
   const { sw } = useScale();
   const isForgotPassword = route.params?.isForgotPassword ?? false;
   const controller = useController(AuthController);
@@ -39,12 +41,12 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
   };
 
   return (
-    <AuthBackground title="Change Password" testID="change-password-screen">
+    <AuthBackground title={t('auth.changePassword.title')} testID="change-password-screen">
       <KeyboardAwareForm contentContainerStyle={[styles.centre, { padding: sw(30) }]}>
         {isForgotPassword ? null : (
           <>
             <PasswordField
-              hint="Old password"
+              hint={t('auth.changePassword.oldPassword')}
               value={form.oldPassword}
               onChangeText={setField('oldPassword')}
               onSubmitEditing={() => newRef.current?.focus()}
@@ -54,7 +56,7 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
           </>
         )}
         <PasswordField
-          hint="New password"
+          hint={t('auth.changePassword.newPassword')}
           value={form.newPassword}
           onChangeText={setField('newPassword')}
           inputRef={newRef}
@@ -63,7 +65,7 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
         />
         <Gap size={15} />
         <PasswordField
-          hint="Confirm password"
+          hint={t('auth.changePassword.confirmPassword')}
           value={form.confirmPassword}
           onChangeText={setField('confirmPassword')}
           inputRef={confirmRef}
@@ -77,7 +79,7 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
             <LoadingSpinner color={colors.brand} />
           </View>
         ) : (
-          <Button label="Submit" onPress={submit} testID="change-password-submit" />
+          <Button label={t('common.submit')} onPress={submit} testID="change-password-submit" />
         )}
       </KeyboardAwareForm>
     </AuthBackground>

@@ -16,9 +16,11 @@ import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
 import { callLogin } from './components/loginActions';
 import { callSplash } from './components/splashGate';
+import { useT } from '@/i18n/useT';
 
 /** The first screen: the splash gate runs as it opens, then the sign-in form. */
 export function Login() {
+  const t = useT();
   const { sh, sw } = useScale();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
@@ -29,8 +31,8 @@ export function Login() {
   }, []);
 
   const signIn = () => {
-    if (userName === '') void showAlertDialog('Please enter user name');
-    else if (password === '') void showAlertDialog('Please enter password');
+    if (userName === '') void showAlertDialog(t('common.enterUserName'));
+    else if (password === '') void showAlertDialog(t('common.enterPassword'));
     else void callLogin(userName, password);
   };
 
@@ -52,11 +54,11 @@ export function Login() {
           align="center"
           style={{ marginTop: sh(70) }}
         >
-          Login
+          {t('auth.signIn.title')}
         </Text>
         <View style={[styles.column, { marginHorizontal: sw(60) }]}>
           <TextInput
-            hint="User Name"
+            hint={t('common.userName')}
             kind="username"
             value={userName}
             onChangeText={setUserName}
@@ -65,7 +67,7 @@ export function Login() {
           />
           <Gap size={15} />
           <TextInput
-            hint="Password"
+            hint={t('common.password')}
             kind="password"
             value={password}
             onChangeText={setPassword}
@@ -76,7 +78,9 @@ export function Login() {
             icon2={
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+                accessibilityLabel={
+                  passwordHidden ? t('auth.signIn.showPassword') : t('auth.signIn.hidePassword')
+                }
                 onPress={() => setPasswordHidden((hidden) => !hidden)}
                 hitSlop={8}
               >
@@ -91,17 +95,17 @@ export function Login() {
           />
           <Gap size={30} />
           <LabelTextField
-            text="Forgot Password?"
+            text={t('auth.signIn.forgotPassword')}
             textSize={12}
             textColor={colors.white}
             textAlign="center"
             onPressed={() => push('Auth')}
           />
           <Gap size={30} />
-          <Button label="Sign In" onPress={signIn} backgroundColor={colors.brand} />
+          <Button label={t('auth.signIn.signIn')} onPress={signIn} backgroundColor={colors.brand} />
           <Gap size={20} />
           <LabelTextField
-            text="Create new account?"
+            text={t('auth.signIn.createAccount')}
             textSize={12}
             textColor={colors.black}
             textAlign="center"

@@ -13,14 +13,18 @@ import { CodeEntryList } from './components/CodeEntryList';
 import { ResendButton } from './components/ResendButton';
 import { useKeyboardScroll } from './components/useKeyboardScroll';
 import { usePhoneVerification } from './components/usePhoneVerification';
+import { t } from '@/i18n/translate';
+import { useLanguage } from '@/i18n/useT';
 
 // India's country code is fixed; there is no country selection.
 export const COUNTRY_CODE = '+91';
 
 function showFailure(failure: PhoneAuthFailure): void {
-  if (failure.kind === 'other') showSnackBarAlert('An error occurred!');
-  else if (failure.code === 'invalid-phone-number') showSnackBarAlert('Invalid phone number');
-  else if (failure.code === 'invalid-verification-code') showSnackBarAlert('invalid OTP');
+  if (failure.kind === 'other') showSnackBarAlert(t('auth.verifyPhone.errorOccurred'));
+  else if (failure.code === 'invalid-phone-number')
+    showSnackBarAlert(t('auth.verifyPhone.invalidPhone'));
+  else if (failure.code === 'invalid-verification-code')
+    showSnackBarAlert(t('auth.verifyPhone.invalidOtpLower'));
 }
 
 /**
@@ -31,12 +35,13 @@ export function VerifyPhoneNumberScreen({
   navigation,
   route,
 }: ScreenProps<'VerifyPhoneNumberScreen'>) {
+  useLanguage();
   const { phoneNumber } = route.params;
   const list = useRef<ScrollView>(null);
   // Set once the screen starts to leave, so a late answer never closes whatever lies below it.
   const leaving = useRef(false);
   const verification = usePhoneVerification(COUNTRY_CODE + phoneNumber, {
-    onCodeSent: () => showSnackBarAlert('OTP sent!'),
+    onCodeSent: () => showSnackBarAlert(t('auth.verifyPhone.codeSent')),
     onFailure: showFailure,
   });
   const onFocusChange = useKeyboardScroll(list);
@@ -55,14 +60,14 @@ export function VerifyPhoneNumberScreen({
       leaving.current = true;
       closeWithResult(true);
     } else {
-      showSnackBarAlert('Invalid OTP');
+      showSnackBarAlert(t('auth.verifyPhone.invalidOtp'));
     }
   };
 
   return (
     <View style={styles.screen} testID="verify-phone-screen">
       <TitleBar
-        title="Verify Phone Number"
+        title={t('auth.verifyPhone.title')}
         leading={<View style={styles.noLeading} />}
         actions={
           <>

@@ -5,6 +5,7 @@ import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';
 import { fieldCardStyle } from '@/components/TextInput';
 import { useScale } from '@/theme/scale';
+import { useT } from '@/i18n/useT';
 
 type Props = {
   value: string;
@@ -14,12 +15,13 @@ type Props = {
 
 /** The birth date: not typable, a press opens the date picker. Drawn like a text field. */
 export function BirthDateField({ value, onPress, pressableRef }: Props) {
+  const t = useT();
   const { fp } = useScale();
   return (
     <Pressable
       ref={pressableRef}
       accessibilityRole="button"
-      accessibilityLabel="Birth Date"
+      accessibilityLabel={t('common.birthDate')}
       accessibilityValue={value ? { text: value } : undefined}
       onPress={onPress}
       testID="register-birth-date"
@@ -31,7 +33,7 @@ export function BirthDateField({ value, onPress, pressableRef }: Props) {
         color={value ? 'black' : 'hint'}
         style={[styles.text, { lineHeight: fp(21) }]}
       >
-        {value || 'Birth Date'}
+        {value || t('common.birthDate')}
       </Text>
     </Pressable>
   );

@@ -11,6 +11,7 @@ import { colors } from '@/theme/colors';
 import { sp } from '@/theme/scale';
 import { sectionTitleTextStyle } from '@/theme/textStyles';
 import { launchLink } from '@/utils/launchLink';
+import { t } from '@/i18n/translate';
 
 function versionParts(version: string): number[] {
   // Only the leading digits of each part count, so "3-beta" reads as 3.
@@ -36,7 +37,7 @@ export async function launchStringUrl(): Promise<void> {
 
 function showUpdateDialog(forced: boolean): void {
   const dialog = showSlideDialog({
-    message: 'App Update is Available',
+    message: t('auth.update.available'),
     messageStyle: {
       ...sectionTitleTextStyle(),
       color: colors.black,
@@ -45,7 +46,7 @@ function showUpdateDialog(forced: boolean): void {
     },
     buttons: [
       {
-        label: 'Update',
+        label: t('auth.update.update'),
         onPress: () => {
           dialog.close();
           void launchStringUrl();
@@ -64,14 +65,14 @@ export async function callProfile(memberId: string): Promise<void> {
   const raw = await NetworkService.postMethod(Endpoints.profile, { id: memberId });
   if (!raw) return;
   if (raw.status !== 200) {
-    await showAlertDialog('Something went wrong');
+    await showAlertDialog(t('common.somethingWentWrong'));
     return;
   }
   let profile: ProfileModel;
   try {
     profile = ProfileModel.fromJson(jsonBody(raw));
   } catch {
-    await showAlertDialog('Something went wrong');
+    await showAlertDialog(t('common.somethingWentWrong'));
     return;
   }
   globals.profileModel = profile;
@@ -95,7 +96,7 @@ export async function callSplash(installedVersion: string): Promise<void> {
   const raw = await NetworkService.postMethod(Endpoints.options, {});
   if (!raw) return;
   if (raw.status !== 200) {
-    await showAlertDialog('Something went wrong');
+    await showAlertDialog(t('common.somethingWentWrong'));
     return;
   }
   try {
