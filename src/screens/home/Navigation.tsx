@@ -19,24 +19,27 @@ import { colors } from '@/theme/colors';
 import { AppDrawer, DrawerEntry } from './components/AppDrawer';
 import { sections } from './components/sections';
 import { TabBar } from './components/TabBar';
+import { t } from '@/i18n/translate';
+import type { TextKey } from '@/i18n/catalogueTypes';
+import { useLanguage } from '@/i18n/useT';
 
 type Props = { route: RouteProp<RootStackParamList, 'Navigation'> };
 
-const ENTRY_TABS: Record<number, [string, number]> = {
-  [DrawerEntry.home]: ['Home', 0],
-  [DrawerEntry.dailyTask]: ['Daily Activity/Task', 2],
-  [DrawerEntry.myProfile]: ['My Profile', 4],
-  [DrawerEntry.wallet]: ['Wallet', 1],
+const ENTRY_TABS: Record<number, [TextKey, number]> = {
+  [DrawerEntry.home]: ['home.tabs.home', 0],
+  [DrawerEntry.dailyTask]: ['home.tabs.dailyTask', 2],
+  [DrawerEntry.myProfile]: ['home.tabs.myProfile', 4],
+  [DrawerEntry.wallet]: ['home.tabs.wallet', 1],
 };
 
 function confirmExit(): void {
   const dialog = showSlideDialog({
-    title: 'Exit',
-    message: 'Are you sure want to Exit?',
+    title: t('home.shell.exitTitle'),
+    message: t('home.shell.exitMessage'),
     buttons: [
-      { label: 'Cancel', onPress: () => dialog.close() },
+      { label: t('home.shell.cancel'), onPress: () => dialog.close() },
       {
-        label: 'Yes',
+        label: t('home.shell.yes'),
         onPress: () => {
           dialog.close();
           appInfo.exitApp();
@@ -54,6 +57,7 @@ const sectionAt = (index: number) => sections[index] ?? sections[0];
 
 /** The main shell: title bar, drawer and five tabs. */
 export const Navigation = observer(function Navigation({ route }: Props) {
+  useLanguage();
   const firstTab = Math.min(Math.max(route.params?.tab ?? 0, 0), 4);
   const homeController = useController(HomeController);
   const [selected, setSelected] = useState(firstTab);
@@ -72,7 +76,7 @@ export const Navigation = observer(function Navigation({ route }: Props) {
     ),
   );
 
-  const show = (newTitle: string, tab: number) => {
+  const show = (newTitle: TextKey, tab: number) => {
     setTitle(newTitle);
     setSelected(tab);
   };
@@ -83,7 +87,7 @@ export const Navigation = observer(function Navigation({ route }: Props) {
     if (tab) show(tab[0], tab[1]);
     else if (entry === DrawerEntry.contactUs) push('aboutUsScreen');
     else if (entry === DrawerEntry.terms)
-      push('Web', { pageKey: 'termsandconditions', title: 'Term & Conditions' });
+      push('Web', { pageKey: 'termsandconditions', title: t('common.termsAndConditionsTitle') });
     else if (entry === DrawerEntry.logOut) {
       void signOutMember().finally(resetToLogin);
     }
@@ -100,11 +104,11 @@ export const Navigation = observer(function Navigation({ route }: Props) {
     <View style={styles.fill}>
       <TitleBar
         testID="title-bar"
-        title={title}
+        title={t(title)}
         leading={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Menu"
+            accessibilityLabel={t('home.shell.menu')}
             onPress={() => setDrawerOpen((open) => !open)}
             hitSlop={10}
             style={styles.menu}
@@ -125,7 +129,7 @@ export const Navigation = observer(function Navigation({ route }: Props) {
             <AppDrawer
               onHeader={() => {
                 setDrawerOpen(false);
-                show('My Profile', 4);
+                show('home.tabs.myProfile', 4);
               }}
               onEntry={callBack}
               onGenerateTpin={() => void generateTpin()}

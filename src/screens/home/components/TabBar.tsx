@@ -4,11 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconView } from '@/components/IconView';
 import { colors } from '@/theme/colors';
 import { sections } from './sections';
+import { useT } from '@/i18n/useT';
 
 type Props = { selected: number; onSelect: (index: number) => void };
 
 /** Five icons, no labels; the selected one grey. It sits above the system navigation bar. */
 export function TabBar({ selected, onSelect }: Props) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -24,7 +26,7 @@ export function TabBar({ selected, onSelect }: Props) {
           key={section.title}
           style={styles.tab}
           accessibilityRole="tab"
-          accessibilityLabel={section.title}
+          accessibilityLabel={t(section.title)}
           aria-selected={index === selected}
           onPress={() => onSelect(index)}
         >
