@@ -1,26 +1,27 @@
+import type { TextKey } from '@/i18n/catalogueTypes';
 /** An earning log the wallet overview opens, with the title of its screen. */
-export type WalletLog = { logName: string; title: string };
+export type WalletLog = { logName: string; title: TextKey };
 
 export const transactionHistoryLog: WalletLog = {
   logName: 'all_transactions_log',
-  title: 'Transaction History',
+  title: 'wallet.logs.transactionHistory',
 };
 
 /** The three earning entries of the overview: label, summary key and the log each opens. */
 export const earningEntries = [
   {
-    label: 'Personal Earning',
+    label: 'wallet.logs.personalEarning',
     key: 'personal_earning',
-    log: { logName: 'personal_earning_log', title: 'Personal Earning' },
+    log: { logName: 'personal_earning_log', title: 'wallet.logs.personalEarning' },
   },
   {
-    label: 'Team Tree Earning',
+    label: 'wallet.logs.teamTreeEarning',
     key: 'team_earning',
-    log: { logName: 'team_earning_log', title: 'Team Earning' },
+    log: { logName: 'team_earning_log', title: 'wallet.logs.teamEarning' },
   },
   {
-    label: 'Other Earning',
+    label: 'wallet.logs.otherEarning',
     key: 'other_earning',
-    log: { logName: 'other_earning_log', title: 'Other Earning' },
+    log: { logName: 'other_earning_log', title: 'wallet.logs.otherEarning' },
   },
-] as const satisfies readonly { label: string; key: string; log: WalletLog }[];
+] as const satisfies readonly { label: TextKey; key: string; log: WalletLog }[];
