@@ -16,24 +16,26 @@ import { ProfileController } from '@/controllers/ProfileController';
 import { useController } from '@/controllers/registry';
 import { colors } from '@/theme/colors';
 import { ProfileSpinner } from './components/ProfileSpinner';
+import { useT } from '@/i18n/useT';
 
 /** Asks why the member leaves, sends it and, once the backend has answered, signs out. */
 export const DeActivatAcForm = observer(function DeActivatAcForm(
   _props: ScreenProps<'DeActivatAcForm'>,
 ) {
+  const t = useT();
   const controller = useController(ProfileController);
   const [reason, setReason] = useState('');
 
   const submit = async () => {
     if (reason.trim() === '') {
-      void showAlertDialog('Please enter Reason');
+      void showAlertDialog(t('profile.deactivate.enterReason'));
       return;
     }
     // Sent as typed.
     const sent = await controller.submitDeactivateAccount(reason);
     if (!sent) {
       // Nothing was deactivated: the member stays signed in and may try again.
-      void showAlertDialog('Something went wrong');
+      void showAlertDialog(t('common.somethingWentWrong'));
       return;
     }
     void showCommonDialog(controller.commonModel.data?.message ?? '', (close) => {
@@ -44,17 +46,17 @@ export const DeActivatAcForm = observer(function DeActivatAcForm(
 
   return (
     <View style={styles.screen}>
-      <TitleBar title="Deactive Account" />
+      <TitleBar title={t('profile.deactivate.title')} />
       {controller.isLoading ? (
         <ProfileSpinner />
       ) : (
         <KeyboardAwareForm contentContainerStyle={styles.content} bottomPadding={30}>
           <Text size={20} weight="500" color="white">
-            How we can improve?
+            {t('profile.deactivate.improve')}
           </Text>
           <Gap size={20} />
           <TextInput
-            hint="Reason"
+            hint={t('profile.deactivate.reason')}
             value={reason}
             onChangeText={setReason}
             minLine={12}
@@ -63,7 +65,11 @@ export const DeActivatAcForm = observer(function DeActivatAcForm(
             testID="deactivate-reason"
           />
           <Gap size={30} />
-          <Button label="Submit" onPress={() => void submit()} testID="deactivate-submit" />
+          <Button
+            label={t('common.submit')}
+            onPress={() => void submit()}
+            testID="deactivate-submit"
+          />
         </KeyboardAwareForm>
       )}
     </View>

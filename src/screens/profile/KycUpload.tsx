@@ -27,6 +27,7 @@ import {
 } from './components/kycUploadFlow';
 import { ProfileSpinner } from './components/ProfileSpinner';
 import { usePictureSlots } from './components/usePictureSlots';
+import { useT } from '@/i18n/useT';
 
 // The formats a page of the document can hold unchanged.
 const PICTURE_TYPES: PickImageOptions = { types: ['image/jpeg', 'image/png'] };
@@ -62,6 +63,7 @@ function IdentityChoice({
 
 /** Hands in proof of identity: both sides of an Aadhaar card or a PAN card, as one PDF. */
 export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpload'>) {
+  const t = useT();
   const { sh } = useScale();
   const controller = useController(ProfileController);
   const insets = useSafeAreaInsets();
@@ -110,32 +112,32 @@ export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpl
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
-      <TitleBar title="KYC Upload" />
+      <TitleBar title={t('profile.kyc.title')} />
       {controller.isKycLoading ? (
         <ProfileSpinner />
       ) : (
         <ScrollView contentContainerStyle={styles.column} testID="kyc-form">
           <Text size={24} color="black" align="center">
-            Proof of identity
+            {t('profile.kyc.proof')}
           </Text>
           <Gap size={10} />
           <Text size={14} color="black" align="center" style={styles.padded}>
-            In order to completed your registration Please upload a copy of your identity
+            {t('profile.kyc.intro')}
           </Text>
           <Gap size={20} />
           <Text size={16} color="identityHint" style={styles.padded}>
-            Choose Your Identity Type
+            {t('profile.kyc.chooseType')}
           </Text>
           <Gap size={10} />
           <IdentityChoice
             image="upload_1.png"
-            label="Aadhaar Card"
+            label={t('profile.kyc.aadhaar')}
             selected={identityType === 'aadhaar'}
             onPress={() => setIdentityType('aadhaar')}
           />
           <IdentityChoice
             image="upload_2.png"
-            label="PAN Card"
+            label={t('profile.kyc.pan')}
             selected={identityType === 'pan'}
             onPress={() => setIdentityType('pan')}
           />
@@ -143,7 +145,7 @@ export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpl
           {identityType === 'aadhaar' ? (
             <>
               <KycPictureCard
-                label="Aadhaar front side"
+                label={t('profile.kyc.aadhaarFront')}
                 placeholder="aadhar.jpg"
                 picture={slots.aadhaarFront}
                 onPick={() => void pick('aadhaarFront')}
@@ -151,7 +153,7 @@ export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpl
                 testID="kyc-aadhaar-front"
               />
               <KycPictureCard
-                label="Aadhaar back side"
+                label={t('profile.kyc.aadhaarBack')}
                 placeholder="aadhar.jpg"
                 picture={slots.aadhaarBack}
                 onPick={() => void pick('aadhaarBack')}
@@ -162,7 +164,7 @@ export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpl
           ) : null}
           {identityType === 'pan' ? (
             <KycPictureCard
-              label="PAN card"
+              label={t('profile.kyc.panCard')}
               placeholder="pan.png"
               picture={slots.pan}
               onPick={() => void pick('pan')}
@@ -177,7 +179,11 @@ export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpl
                 <LoadingSpinner color={colors.brand} />
               </View>
             ) : (
-              <Button label="Upload Documents" onPress={() => void upload()} testID="kyc-upload" />
+              <Button
+                label={t('profile.kyc.upload')}
+                onPress={() => void upload()}
+                testID="kyc-upload"
+              />
             )}
           </View>
         </ScrollView>

@@ -2,18 +2,20 @@ import { Pressable } from 'react-native';
 
 import { IconView } from '@/components/IconView';
 import { TextInput } from '@/components/TextInput';
+import { useT } from '@/i18n/useT';
 
 /** A date field that cannot be typed into: a tap opens the calendar. */
 export function BirthDateField({ value, onPress }: { value: string; onPress: () => void }) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Choose the birth date"
+      accessibilityLabel={t('profile.update.chooseBirthDate')}
       onPress={onPress}
       testID="birth-date"
     >
       <TextInput
-        hint="Birth Date"
+        hint={t('common.birthDate')}
         value={value}
         onChangeText={() => undefined}
         isEnable={false}

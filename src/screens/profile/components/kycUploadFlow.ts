@@ -11,6 +11,7 @@ import type { FileSource } from '@/platform/files/types';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { buildKycDocument } from './kycDocument';
 import type { PictureSlots } from './usePictureSlots';
+import { t } from '@/i18n/translate';
 
 export type IdentityType = 'none' | 'aadhaar' | 'pan';
 export type KycSlot = 'aadhaarFront' | 'aadhaarBack' | 'pan';
@@ -22,11 +23,11 @@ const IN_REVIEW = 2;
 
 /** The first check the choice fails, or undefined. */
 export function kycProblem(type: IdentityType, slots: PictureSlots<KycSlot>): string | undefined {
-  if (type === 'none') return 'Please choose identity type';
+  if (type === 'none') return t('profile.kyc.chooseType2');
   if (type === 'aadhaar' && (!slots.aadhaarFront || !slots.aadhaarBack)) {
-    return 'Please upload both side of Adhar identity';
+    return t('profile.kyc.uploadAadhaar');
   }
-  if (type === 'pan' && !slots.pan) return 'Please upload PAN identity';
+  if (type === 'pan' && !slots.pan) return t('profile.kyc.uploadPan');
   return undefined;
 }
 
