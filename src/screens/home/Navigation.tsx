@@ -19,17 +19,17 @@ import { colors } from '@/theme/colors';
 import { AppDrawer, DrawerEntry } from './components/AppDrawer';
 import { sections } from './components/sections';
 import { TabBar } from './components/TabBar';
+import { tabTitle } from './components/tabTitle';
 import { t } from '@/i18n/translate';
-import type { TextKey } from '@/i18n/catalogueTypes';
 import { useLanguage } from '@/i18n/useT';
 
 type Props = { route: RouteProp<RootStackParamList, 'Navigation'> };
 
-const ENTRY_TABS: Record<number, [TextKey, number]> = {
-  [DrawerEntry.home]: ['home.tabs.home', 0],
-  [DrawerEntry.dailyTask]: ['home.tabs.dailyTask', 2],
-  [DrawerEntry.myProfile]: ['home.tabs.myProfile', 4],
-  [DrawerEntry.wallet]: ['home.tabs.wallet', 1],
+const ENTRY_TABS: Record<number, [string, number]> = {
+  [DrawerEntry.home]: ['Home', 0],
+  [DrawerEntry.dailyTask]: ['Daily Activity/Task', 2],
+  [DrawerEntry.myProfile]: ['My Profile', 4],
+  [DrawerEntry.wallet]: ['Wallet', 1],
 };
 
 function confirmExit(): void {
@@ -76,7 +76,7 @@ export const Navigation = observer(function Navigation({ route }: Props) {
     ),
   );
 
-  const show = (newTitle: TextKey, tab: number) => {
+  const show = (newTitle: string, tab: number) => {
     setTitle(newTitle);
     setSelected(tab);
   };
@@ -104,7 +104,7 @@ export const Navigation = observer(function Navigation({ route }: Props) {
     <View style={styles.fill}>
       <TitleBar
         testID="title-bar"
-        title={t(title)}
+        title={tabTitle(title)}
         leading={
           <Pressable
             accessibilityRole="button"
@@ -129,7 +129,7 @@ export const Navigation = observer(function Navigation({ route }: Props) {
             <AppDrawer
               onHeader={() => {
                 setDrawerOpen(false);
-                show('home.tabs.myProfile', 4);
+                show('My Profile', 4);
               }}
               onEntry={callBack}
               onGenerateTpin={() => void generateTpin()}

@@ -18,6 +18,8 @@ import { flattenDownline, type DownlineRow } from './components/downlineTree';
 import { DownlineRowView, ROW_HEIGHT } from './components/DownlineRowView';
 import { UserDetailsDialog } from './components/UserDetailsDialog';
 import { useDownlineTree } from './components/useDownlineTree';
+import { t } from '@/i18n/translate';
+import { useLanguage } from '@/i18n/useT';
 
 const keyOf = (row: DownlineRow) => row.key;
 const layoutOf = (_: ArrayLike<DownlineRow> | null | undefined, index: number) => ({
@@ -30,7 +32,7 @@ function onClickListItem(member: ActiveMemberList): void {
   void showCustomDialog((close) => <UserDetailsDialog member={member} onClose={close} />, {
     outsideDismiss: false,
     backDismiss: true,
-    label: 'User Details',
+    label: t('team.list.details'),
   });
 }
 
@@ -38,6 +40,7 @@ function onClickListItem(member: ActiveMemberList): void {
 export const UserListScreen = observer(function UserListScreen(
   _props: ScreenProps<'UserListScreen'>,
 ) {
+  useLanguage();
   const controller = useController(ProfileController);
   const insets = useSafeAreaInsets();
   const { expanded, toggle } = useDownlineTree(controller);
@@ -75,14 +78,14 @@ export const UserListScreen = observer(function UserListScreen(
   } else if (firstLevel.length === 0) {
     body = (
       <View style={styles.centre}>
-        <NoDataFoundText text="Userlist Not found!" />
+        <NoDataFoundText text={t('team.list.none')} />
       </View>
     );
   } else {
     body = (
       <View style={styles.content}>
         <Text preset="SubHeadingTitleTextStyle" size={14}>
-          Your active downline userlist
+          {t('team.list.heading')}
         </Text>
         <Gap size={20} />
         <View style={styles.card}>
@@ -104,7 +107,7 @@ export const UserListScreen = observer(function UserListScreen(
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
-      <TitleBar title="User List" />
+      <TitleBar title={t('team.list.title')} />
       {body}
     </View>
   );

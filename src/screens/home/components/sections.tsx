@@ -5,11 +5,10 @@ import { lazyScreen } from '@/app/routes/lazyScreen';
 import { DailyTask } from '@/screens/tasks/DailyTask';
 import { WalletScreen } from '@/screens/wallet/WalletScreen';
 import { Home } from '../Home';
-import type { TextKey } from '@/i18n/catalogueTypes';
 
 export type Section = {
   icon: 'home.png' | 'wallet.png' | 'todolist.png' | 'notification.png' | 'profile_1.png';
-  title: TextKey;
+  title: string;
   component: ComponentType;
 };
 
@@ -25,17 +24,17 @@ const ProfileTab = lazyScreen(async () => (await import('@/screens/profile/Profi
 
 /** The five tabs of the main shell, in order; a tab that fails to render shows the recovery view. */
 export const sections: readonly [Section, ...Section[]] = [
-  { icon: 'home.png', title: 'home.tabs.home', component: withSectionBoundary(Home) },
-  { icon: 'wallet.png', title: 'home.tabs.wallet', component: withSectionBoundary(WalletTab) },
+  { icon: 'home.png', title: 'Home', component: withSectionBoundary(Home) },
+  { icon: 'wallet.png', title: 'Wallet', component: withSectionBoundary(WalletTab) },
   {
     icon: 'todolist.png',
-    title: 'home.tabs.dailyTask',
+    title: 'Daily Activity/Task',
     component: withSectionBoundary(DailyTask),
   },
   {
     icon: 'notification.png',
-    title: 'home.tabs.notifications',
+    title: 'Notifications',
     component: withSectionBoundary(NotificationsTab),
   },
-  { icon: 'profile_1.png', title: 'home.tabs.profile', component: withSectionBoundary(ProfileTab) },
+  { icon: 'profile_1.png', title: 'Profile', component: withSectionBoundary(ProfileTab) },
 ];
