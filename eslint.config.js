@@ -34,6 +34,43 @@ const a11yRules = Object.fromEntries(
     .map(([name, level]) => [name.replace('react-native-a11y/', 'a11y/'), level]),
 );
 
+// Texts members read come from the catalogues (src/i18n/): no literal in JSX, in a text-bearing
+// prop or in a dialog, toast or snack-bar call. A literal that is not a text (a key, a testID, a
+// colour name) is fine anywhere else.
+const TEXT_PROPS =
+  '/^(label|title|hint|text|message|okLabel|what|accessibilityLabel|accessibilityHint|aria-label)$/';
+const MESSAGE_CALLS =
+  '/^(showToast|showSnackBar|showSnackBarAlert|showAlertDialog|showCommonDialog)$/';
+const literalText = [
+  {
+    selector: `JSXAttribute[name.name=${TEXT_PROPS}] > Literal[value=/[A-Za-z]/]`,
+    message: "Texts come from the catalogue: t('area.part.name').",
+  },
+  {
+    selector: `JSXAttribute[name.name=${TEXT_PROPS}] > JSXExpressionContainer > :matches(Literal[value=/[A-Za-z]/], TemplateLiteral)`,
+    message: "Texts come from the catalogue: t('area.part.name', { values }).",
+  },
+  {
+    selector: `CallExpression[callee.name=${MESSAGE_CALLS}] > :matches(Literal, TemplateLiteral).arguments:first-child`,
+    message: 'Dialog, toast and snack-bar texts come from the catalogue.',
+  },
+  {
+    selector: `CallExpression[callee.name=${MESSAGE_CALLS}] > LogicalExpression > Literal[value=/[A-Za-z]/]`,
+    message: 'Dialog, toast and snack-bar texts come from the catalogue.',
+  },
+  {
+    selector:
+      'CallExpression[callee.name=/^show(Slide|Custom)Dialog$/] Property[key.name=/^(title|message|label)$/] > :matches(Literal, TemplateLiteral)',
+    message: 'Dialog texts come from the catalogue.',
+  },
+];
+const jsxTextRules = {
+  'react/jsx-no-literals': [
+    'error',
+    { noStrings: true, allowedStrings: [' ', '●'], ignoreProps: true },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -131,7 +168,15 @@ module.exports = defineConfig([
             'CallExpression[callee.name=/^(sw|sh|sp|fp|appWindow|scaleFor)$/]:not(:function CallExpression)',
           message: 'Scale at render time (useScale), never at module level.',
         },
+        ...literalText,
       ],
+      ...jsxTextRules,
     },
+  },
+  {
+    // The platform's own screens (the house advert, the calendar) are texts too.
+    files: ['src/platform/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...literalText], ...jsxTextRules },
   },
 ]);

@@ -216,6 +216,7 @@ export const en = {
       cannotPlay: 'This video cannot be played',
       seek: 'Seek',
       position: '{{position}} of {{duration}}',
+      time: '{{position}} / {{duration}}',
     },
   },
   wallet: {
@@ -351,6 +352,7 @@ export const en = {
       improve: 'How we can improve?',
       reason: 'Reason',
       enterReason: 'Please enter Reason',
+      note: '●  {{note}}',
     },
   },
   team: {

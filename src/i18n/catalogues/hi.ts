@@ -219,6 +219,7 @@ export const hi: Catalogue = {
       cannotPlay: 'यह वीडियो नहीं चल सकता',
       seek: 'आगे-पीछे करें',
       position: '{{duration}} में से {{position}}',
+      time: '{{position}} / {{duration}}',
     },
   },
   wallet: {
@@ -354,6 +355,7 @@ export const hi: Catalogue = {
       improve: 'हम क्या बेहतर कर सकते हैं?',
       reason: 'कारण',
       enterReason: 'कृपया कारण लिखें',
+      note: '●  {{note}}',
     },
   },
   team: {

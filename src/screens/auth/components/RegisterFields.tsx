@@ -157,7 +157,7 @@ export function RegisterFields(props: Props) {
           <SecretEye
             hidden={passwordHidden}
             onToggle={() => setPasswordHidden((hidden) => !hidden)}
-            what="password"
+            what={t('common.password').toLowerCase()}
           />
         }
       />

@@ -205,7 +205,10 @@ export const CustomOrientationControls = observer(function CustomOrientationCont
           <View style={styles.bottom} pointerEvents="box-none">
             <View style={styles.bottomRow} pointerEvents="box-none">
               <Text size={fontSize} scaled color="white" testID="video-time">
-                {`${formatVideoTime(state.currentTime)} / ${formatVideoTime(state.duration)}`}
+                {t('tasks.player.time', {
+                  position: formatVideoTime(state.currentTime),
+                  duration: formatVideoTime(state.duration),
+                })}
               </Text>
               <ControlButton
                 icon={isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
