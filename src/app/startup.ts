@@ -3,6 +3,7 @@ import { FIREBASE_UNCONFIGURED } from '@/configRules';
 import { adsStartup } from '@/platform/ads';
 import { firebaseStartup } from '@/platform/firebase';
 import type { FirebaseStart } from '@/platform/firebase/types';
+import { startInStoredLanguage } from '@/ui/languageChoice';
 
 let warnedFirebase = false;
 
@@ -11,8 +12,13 @@ let warnedFirebase = false;
  * Firebase. Gives the message that keeps a misbuilt app from starting, or null.
  */
 export async function startUp(): Promise<string | null> {
+  // The first screen is drawn in its language: the choice is read (and Hindi fetched) before it.
+  const language = startInStoredLanguage();
   const problem = configProblem();
-  if (problem) return problem;
+  if (problem) {
+    await language;
+    return problem;
+  }
   adsStartup.startAdsService().catch(() => undefined);
   let firebase: FirebaseStart = 'ready';
   try {
@@ -25,5 +31,6 @@ export async function startUp(): Promise<string | null> {
     if (!warnedFirebase) console.warn(FIREBASE_UNCONFIGURED);
     warnedFirebase = true;
   }
+  await language;
   return null;
 }

@@ -18,6 +18,7 @@ import { subscribeBack } from '@/platform/backAction';
 import { colors } from '@/theme/colors';
 import { AppDrawer, DrawerEntry } from './components/AppDrawer';
 import { sections } from './components/sections';
+import { showLanguageDialog } from '@/ui/showLanguageDialog';
 import { TabBar } from './components/TabBar';
 import { tabTitle } from './components/tabTitle';
 import { t } from '@/i18n/translate';
@@ -86,6 +87,7 @@ export const Navigation = observer(function Navigation({ route }: Props) {
     const tab = ENTRY_TABS[entry];
     if (tab) show(tab[0], tab[1]);
     else if (entry === DrawerEntry.contactUs) push('aboutUsScreen');
+    else if (entry === DrawerEntry.language) void showLanguageDialog();
     else if (entry === DrawerEntry.terms)
       push('Web', { pageKey: 'termsandconditions', title: t('common.termsAndConditionsTitle') });
     else if (entry === DrawerEntry.logOut) {

@@ -15,6 +15,7 @@ import { LevelBadges } from './components/LevelBadges';
 import { ProfileHeaderCard } from './components/ProfileHeaderCard';
 import { MenuCard, TextLinks, type MenuEntry, type TextLink } from './components/ProfileMenu';
 import { ProfileSpinner } from './components/ProfileSpinner';
+import { showLanguageDialog } from '@/ui/showLanguageDialog';
 import { usePackageVersion } from './components/usePackageVersion';
 import { WalletCard } from './components/WalletCard';
 import { useT } from '@/i18n/useT';
@@ -107,6 +108,7 @@ export const Profile = observer(function Profile() {
         push('InvitationScreen', { referralCode: profile.user_data?.referral_code ?? '' }),
     },
     { label: t('profile.menu.bankDetail'), icon: 'bank.png', onPress: () => void openBank() },
+    { label: t('language.entry'), icon: 'language.png', onPress: () => void showLanguageDialog() },
   ];
   const manage: MenuEntry[] = [
     {

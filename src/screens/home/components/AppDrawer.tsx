@@ -19,6 +19,7 @@ export const DrawerEntry = {
   contactUs: 5,
   terms: 8,
   logOut: 9,
+  language: 10,
 } as const;
 
 type Props = {
@@ -33,6 +34,7 @@ const ENTRIES: readonly [TextKey, number][] = [
   ['home.drawer.myProfile', DrawerEntry.myProfile],
   ['home.drawer.wallet', DrawerEntry.wallet],
   ['home.drawer.contactUs', DrawerEntry.contactUs],
+  ['language.entry', DrawerEntry.language],
 ];
 
 function Entry({ label, onPress }: { label: string; onPress: () => void }) {
