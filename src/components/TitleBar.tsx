@@ -59,7 +59,7 @@ export function TitleBar({
         )}
         <Text
           accessibilityRole="header"
-          numberOfLines={1}
+          numberOfLines={2}
           color="white"
           font="Regular"
           size={centred ? 22 : 20}

@@ -17,21 +17,31 @@ const ACCENTED: Readonly<Record<string, string>> = {
 };
 const PLACEHOLDER = /(\{\{\s*\w+\s*\}\})/;
 
-/** An English text 40 % longer (placeholders and line breaks kept), for the layout check. */
+/**
+ * An English text 40 % longer, for the layout check: each word grows by 40 % of its letters (so
+ * lines still break between words, as in a language with longer words), the last one takes what
+ * is left of 40 % of the whole text. Placeholders, spaces and line breaks are kept.
+ */
 export function lengthen(text: string): string {
   const parts = text.split(PLACEHOLDER);
-  const shown = parts
-    .filter((_, i) => i % 2 === 0)
-    .join('')
-    .trim();
+  const shown = parts.filter((_, i) => i % 2 === 0).join('').trim();
   if (shown.length === 0) return text;
-  const extra = '~'.repeat(Math.ceil(shown.length * 0.4));
-  const marked = parts
-    .map((part, i) => (i % 2 === 1 ? part : part.replace(/[a-zA-Z]/g, (ch) => ACCENTED[ch] ?? ch)))
-    .join('');
-  // The padding goes before a trailing line break, so a two-line label stays two lines.
-  const tail = /\s*$/.exec(marked)?.[0] ?? '';
-  return `${marked.slice(0, marked.length - tail.length)}${extra}${tail}`;
+  let owed = Math.ceil(shown.length * 0.4);
+  const grown = parts.map((part, i) =>
+    i % 2 === 1
+      ? part
+      : part.replace(/[^\s]+/g, (word) => {
+          const extra = Math.min(owed, Math.ceil(word.length * 0.4));
+          owed -= extra;
+          return word.replace(/[a-zA-Z]/g, (ch) => ACCENTED[ch] ?? ch) + '~'.repeat(extra);
+        }),
+  );
+  // What the words did not take goes on the last text part, before any trailing space.
+  const last = grown.length - 1 - ((grown.length - 1) % 2);
+  const tail = /\s*$/.exec(grown[last] ?? '')?.[0] ?? '';
+  const body = (grown[last] ?? '').slice(0, (grown[last] ?? '').length - tail.length);
+  grown[last] = `${body}${'~'.repeat(owed)}${tail}`;
+  return grown.join('');
 }
 
 type Tree = { readonly [key: string]: string | Tree };
