@@ -71,6 +71,72 @@ const jsxTextRules = {
   ],
 };
 
+// Native-only libraries stay behind the platform adapters, or the web build breaks.
+const nativeOnly = {
+  group: [
+    'react-native-google-mobile-ads',
+    '@react-native-firebase/*',
+    'expo-secure-store',
+    '@react-native-async-storage/async-storage',
+    'react-native-webview',
+    'expo-video',
+    'expo-image-picker',
+    'expo-file-system',
+    'expo-file-system/*',
+    'expo-clipboard',
+    'expo-sharing',
+    'expo-application',
+    'expo-screen-orientation',
+    'expo-navigation-bar',
+    'expo-keep-awake',
+    'expo-localization',
+  ],
+  message: 'Native-only libraries are imported only inside src/platform/<capability>/.',
+};
+
+// The layers of src/, lowest first: each imports only from its own layer and those below it.
+const layers = [
+  { folders: ['theme', 'models'] },
+  { folders: ['utils', 'i18n'], files: ['config', 'configRules'] },
+  { folders: ['components'] },
+  { folders: ['platform'] },
+  { folders: ['ui'] },
+  { folders: ['api'] },
+  { folders: ['controllers'] },
+  { folders: ['screens'] },
+  { folders: ['app'] },
+];
+
+const modulesOf = ({ folders, files = [] }) => [
+  ...folders.flatMap((name) => [`@/${name}/**`, `**/${name}/**`]),
+  ...files.flatMap((name) => [`@/${name}`, `**/${name}`]),
+];
+
+// A test may reach across layers to set up what it checks; the code under test may not.
+const layerRules = layers.map((layer, at) => {
+  const above = layers.slice(at + 1);
+  const patterns = layer.folders.includes('platform') ? [] : [nativeOnly];
+  if (above.length > 0) {
+    patterns.push({
+      group: above.flatMap(modulesOf),
+      message: `${layer.folders.map((name) => `src/${name}/`).join(' and ')}: only its own layer and those below it.`,
+    });
+  }
+  return {
+    files: [
+      ...layer.folders.map((name) => `src/${name}/**`),
+      ...(layer.files ?? []).map((name) => `src/${name}.ts`),
+    ],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+});
+layerRules.push({
+  files: ['src/**/__tests__/**', 'src/test/**'],
+  ignores: ['src/platform/**'],
+  rules: { 'no-restricted-imports': ['error', { patterns: [nativeOnly] }] },
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -82,6 +148,13 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'import/no-unresolved': 'off',
     },
+  },
+  {
+    // No import circles in the app; the layer rules below also cover type imports.
+    files: ['src/**'],
+    ignores: ['**/__tests__/**', 'src/test/**'],
+    settings: { 'import/resolver': { typescript: true, node: true } },
+    rules: { 'import/no-cycle': 'error' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -109,36 +182,7 @@ module.exports = defineConfig([
     files: ['sandbox/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
-  {
-    // Native-only libraries stay behind the platform adapters, or the web build breaks.
-    files: ['src/**'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            'react-native-google-mobile-ads',
-            '@react-native-firebase/*',
-            'expo-secure-store',
-            '@react-native-async-storage/async-storage',
-            'react-native-webview',
-            'expo-video',
-            'expo-image-picker',
-            'expo-file-system',
-            'expo-file-system/*',
-            'expo-clipboard',
-            'expo-sharing',
-            'expo-application',
-            'expo-screen-orientation',
-            'expo-navigation-bar',
-            'expo-keep-awake',
-            'expo-localization',
-          ],
-        },
-      ],
-    },
-  },
+  ...layerRules,
   {
     // Colours and font families are theme tokens: a palette with semantic names in src/theme/.
     files: ['src/**'],
@@ -174,7 +218,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // The platform's own screens (the house advert, the calendar) are texts too.
+    // The platform's own screens (the house advert) are texts too.
     files: ['src/platform/**/*.tsx'],
     ignores: ['**/__tests__/**'],
     rules: { 'no-restricted-syntax': ['error', ...literalText], ...jsxTextRules },

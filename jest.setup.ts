@@ -7,6 +7,8 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Requests report their loader, alerts and toasts through the app's dialogs, as the shell installs.
+require('./src/test/dialogNotifier').installDialogNotifier();
 // Jest runs no dynamic import(): the catalogues come from require instead.
 jest.mock('@/i18n/loadCatalogue', () => ({
   loadCatalogue: async (language: string) =>

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { DEMO, openTab, signIn, submitSignIn, userNameField } from './support/app';
-import { clearFaults, freshStart, injectDrop, injectFault, resetSandbox } from './support/sandbox';
+import { clearFaults, injectDrop, injectFault } from './support/sandbox';
+import { test } from './support/test';
 
 const dialogs = (page: Page) => page.getByRole('dialog');
 const loader = (page: Page) => page.getByLabel('Loading', { exact: true });
@@ -20,10 +21,7 @@ async function storedSession(page: Page) {
   }));
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetSandbox(request);
-  await freshStart(page);
-});
+test.use({ startAs: 'signed out' });
 
 test('a 500 sign-in answer shows its error_description, then "Something went wrong"', async ({
   page,

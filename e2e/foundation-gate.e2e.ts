@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { DEMO, signIn, userNameField } from './support/app';
-import { freshStart, resetSandbox, setSettings } from './support/sandbox';
+import { freshStart, setSettings } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 // The web build's installed version is 1.0.0 (app.config.ts).
 const NEWER = '1.0.10';
@@ -27,9 +28,7 @@ async function expectHomeFigures(page: Page) {
   await expect(page.getByTestId('figure-team.png').getByText('12', { exact: true })).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+test.use({ startAs: 'backend only' });
 
 test('after a sign-in, a reload restores Home without a touch', async ({ page }) => {
   await freshStart(page);

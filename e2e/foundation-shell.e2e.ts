@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { DEMO, openTab, signIn, userNameField } from './support/app';
-import { freshStart, resetSandbox } from './support/sandbox';
+import { DEMO, openTab, userNameField } from './support/app';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const menu = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
@@ -15,13 +15,6 @@ async function openDrawer(page: Page) {
   // Wholly in view once the slide-in has finished.
   await expect(drawerEntry(page, 'Log Out')).toBeInViewport({ ratio: 1 });
 }
-
-test.beforeEach(async ({ page, request }) => {
-  // Also restores demo's T-PIN, which "Generate New T-pin" replaces.
-  await resetSandbox(request);
-  await freshStart(page);
-  await signIn(page, DEMO);
-});
 
 test('the drawer opens and closes with "Menu", a tap beside it or the back action', async ({
   page,

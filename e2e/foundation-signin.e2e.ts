@@ -1,18 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { DEMO, passwordField, signIn, submitSignIn, userNameField } from './support/app';
 import { homeAnswerFor } from './support/backend';
-import { freshStart, resetSandbox } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 function alertDialog(page: Page, message: string) {
   return page.getByRole('dialog').filter({ hasText: message });
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetSandbox(request);
-  await freshStart(page);
-});
+test.use({ startAs: 'signed out' });
 
 test('a fresh start shows the sign-in form', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();

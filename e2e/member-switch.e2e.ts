@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { ASHA, DEMO, openTab, signIn, userNameField } from './support/app';
-import { freshStart, injectFault, resetSandbox } from './support/sandbox';
+import { ASHA, openTab, signIn, userNameField } from './support/app';
+import { injectFault } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 const FIGURES = ['figure-calendar_1.png', 'figure-team.png', 'figure-leader.png'];
 const WATCHED = [...FIGURES, 'wallet-total-earning'];
@@ -47,9 +48,6 @@ test("after a sign-out, the next member never sees the previous member's figures
   page,
   request,
 }) => {
-  await resetSandbox(request);
-  await freshStart(page);
-  await signIn(page, DEMO);
   const demoFigures = await memberFigures(page);
   await openTab(page, 'Wallet');
   const total = page.getByTestId('wallet-total-earning');

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { DEMO, passwordField, userNameField } from './support/app';
-import { injectFault, resetSandbox } from './support/sandbox';
+import { injectFault } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 const dialogs = (page: Page) => page.getByRole('dialog');
 const loader = (page: Page) => page.getByLabel('Loading', { exact: true });
@@ -47,9 +48,7 @@ async function startSignedOut(page: Page) {
   await options;
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+test.use({ startAs: 'backend only' });
 
 test('behind the loading indicator, Tab and Enter start no second sign-in and no loader stays', async ({
   page,

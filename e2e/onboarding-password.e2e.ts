@@ -1,9 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { DEMO, openTab, signIn, userNameField } from './support/app';
 import { apiSignIn } from './support/backend';
-import { freshStart, injectFault, resetSandbox } from './support/sandbox';
+import { injectFault, resetSandbox } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test as startedTest } from './support/test';
 
 const NEW_PASSWORD = 'Fresh@5678';
 
@@ -39,12 +40,15 @@ async function confirmAlert(page: Page, message: string) {
 
 let consoleLines: string[] = [];
 
-test.beforeEach(async ({ page, request }) => {
-  consoleLines = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  await resetSandbox(request);
-  await freshStart(page);
+// The console is listened to from before the page first loads.
+const test = startedTest.extend({
+  page: async ({ page }, run) => {
+    consoleLines = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await run(page);
+  },
 });
+test.use({ startAs: 'signed out' });
 
 /** No password or recovery code typed in the test reached the browser console. */
 function expectNothingLogged(...secrets: string[]) {

@@ -1,9 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { DEMO, openTab, signIn, submitSignIn, userNameField } from './support/app';
 import { smsCodeFor } from './support/authEmulator';
-import { freshStart, resetSandbox } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 // The newcomer; demo's referral code is ZV1001 and its phone 9876500001.
 const NEWCOMER = {
@@ -90,13 +90,13 @@ async function verifyBankPhone(page: Page) {
   await expect(page.getByTestId('register-verify')).toHaveText('Verified');
 }
 
+test.use({ startAs: 'signed out' });
+
 test('a newcomer registers, asks demo to pay the fee, and signs in once demo accepts', async ({
   page,
   request,
 }) => {
   test.setTimeout(120_000);
-  await resetSandbox(request);
-  await freshStart(page);
   await expect(userNameField(page)).toBeVisible();
   await screenshot(page, 'register-0-sign-in');
 
@@ -182,8 +182,6 @@ test('the plan details and the terms open their pages above the form, which keep
   page,
   request,
 }) => {
-  await resetSandbox(request);
-  await freshStart(page);
   await page.getByText('Create new account?', { exact: true }).click();
   await formField(page, 'First Name').fill(NEWCOMER.firstName);
 

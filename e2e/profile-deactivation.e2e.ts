@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { openTab, signIn, submitSignIn, userNameField } from './support/app';
-import { clearFaults, freshStart, injectFault, resetSandbox, setSettings } from './support/sandbox';
+import { openTab, submitSignIn, userNameField } from './support/app';
+import { clearFaults, injectFault, resetSandbox, setSettings } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 // A member of its own, so the rest of the seed stays usable; the sandbox is reset after each test.
 const RAVI = { username: 'ravi', password: 'Member@1234' };
@@ -16,11 +17,7 @@ async function openManageAccount(page: Page) {
   await expect(title(page)).toHaveText('Manage Your Account');
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetSandbox(request);
-  await freshStart(page);
-  await signIn(page, RAVI);
-});
+test.use({ startAs: RAVI });
 
 test.afterEach(async ({ request }) => {
   await resetSandbox(request);

@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { DEMO, openTab, signIn } from './support/app';
+import { DEMO, openTab } from './support/app';
 import { apiPost, apiSignIn } from './support/backend';
 import { pictureFile } from './support/pictures';
-import { clearFaults, freshStart, injectDrop, resetSandbox } from './support/sandbox';
+import { clearFaults, injectDrop, resetSandbox } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 // A member without bank details: the first save adds them.
 const RAVI = { username: 'ravi', password: 'Member@1234' };
@@ -26,10 +27,7 @@ test.afterEach(async ({ request }) => {
 });
 
 test.describe('update profile', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await resetSandbox(request);
-    await freshStart(page);
-    await signIn(page, DEMO);
+  test.beforeEach(async ({ page }) => {
     await openTab(page, 'Profile');
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     await expect(title(page)).toHaveText('Update Profile');
@@ -40,7 +38,9 @@ test.describe('update profile', () => {
     request,
   }) => {
     await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Demo');
-    await expect(page.getByLabel('Birth Date', { exact: true })).toHaveValue('12-04-1990');
+    await expect(page.getByRole('button', { name: 'Birth Date', exact: true })).toContainText(
+      '12-04-1990',
+    );
     await screenshot(page, 'profile-update-form');
 
     const chooser = page.waitForEvent('filechooser');
@@ -106,62 +106,67 @@ test.describe('update profile', () => {
   });
 });
 
-test('bank details: the first save adds them, the next one edits them', async ({
-  page,
-  request,
-}) => {
-  await resetSandbox(request);
-  await freshStart(page);
-  await signIn(page, RAVI);
-  await openTab(page, 'Profile');
+test.describe(() => {
+  test.use({ startAs: RAVI });
 
-  await page.getByRole('button', { name: 'Bank Detail', exact: true }).click();
-  await expect(title(page)).toHaveText('Bank Details');
-  await expect(page.getByLabel('Account Number', { exact: true })).toHaveValue('');
-  await page.getByText('Submit', { exact: true }).click();
-  await expect(dialog(page)).toContainText('Please enter account number');
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  test('bank details: the first save adds them, the next one edits them', async ({
+    page,
+    request,
+  }) => {
+    await openTab(page, 'Profile');
 
-  await page.getByLabel('Account Number', { exact: true }).fill('123456789012');
-  await page.getByLabel('Account Holder Name', { exact: true }).fill('Ravi Kumar');
-  await page.getByLabel('IFSC', { exact: true }).fill('ICIC0001234');
-  await screenshot(page, 'profile-bank-add');
-  const added = page.waitForRequest('**/api/v1/bankdetailadd');
-  const reloaded = page.waitForRequest('**/api/v1/profile');
-  // By keyboard: Tab from the last field reaches "Submit", Enter presses it.
-  await page.getByLabel('IFSC', { exact: true }).focus();
-  await page.keyboard.press('Tab');
-  await expect(page.getByRole('button', { name: 'Submit' })).toBeFocused();
-  await page.keyboard.press('Enter');
-  await added;
-  await reloaded;
-  await expect(page.getByTestId('profile-first-name').filter({ visible: true })).toHaveText('Ravi');
+    await page.getByRole('button', { name: 'Bank Detail', exact: true }).click();
+    await expect(title(page)).toHaveText('Bank Details');
+    await expect(page.getByLabel('Account Number', { exact: true })).toHaveValue('');
+    await page.getByText('Submit', { exact: true }).click();
+    await expect(dialog(page)).toContainText('Please enter account number');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
 
-  await page.getByRole('button', { name: 'Bank Detail', exact: true }).click();
-  await expect(page.getByLabel('Account Holder Name', { exact: true })).toHaveValue('Ravi Kumar');
-  await expect(page.getByLabel('IFSC', { exact: true })).toHaveValue('ICIC0001234');
-  await page.getByLabel('Account Number', { exact: true }).fill('987654321098');
-  await screenshot(page, 'profile-bank-edit');
-  const edited = page.waitForRequest('**/api/v1/bankdetailedit');
-  await page.getByText('Submit', { exact: true }).click();
-  await edited;
-  await expect(page.getByLabel('IFSC', { exact: true })).toHaveCount(0);
+    await page.getByLabel('Account Number', { exact: true }).fill('123456789012');
+    await page.getByLabel('Account Holder Name', { exact: true }).fill('Ravi Kumar');
+    await page.getByLabel('IFSC', { exact: true }).fill('ICIC0001234');
+    await screenshot(page, 'profile-bank-add');
+    const added = page.waitForRequest('**/api/v1/bankdetailadd');
+    const reloaded = page.waitForRequest('**/api/v1/profile');
+    // By keyboard: Tab from the last field reaches "Submit", Enter presses it.
+    await page.getByLabel('IFSC', { exact: true }).focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Submit' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await added;
+    await reloaded;
+    await expect(page.getByTestId('profile-first-name').filter({ visible: true })).toHaveText(
+      'Ravi',
+    );
 
-  const session = await apiSignIn(request, RAVI);
-  const profile = await apiPost<ProfileAnswer>(request, session, '/api/v1/profile');
-  expect(profile.bank_detail).toEqual({
-    account_number: '987654321098',
-    account_holder_name: 'Ravi Kumar',
-    ifsc_code: 'ICIC0001234',
+    await page.getByRole('button', { name: 'Bank Detail', exact: true }).click();
+    await expect(page.getByLabel('Account Holder Name', { exact: true })).toHaveValue('Ravi Kumar');
+    await expect(page.getByLabel('IFSC', { exact: true })).toHaveValue('ICIC0001234');
+    await page.getByLabel('Account Number', { exact: true }).fill('987654321098');
+    await screenshot(page, 'profile-bank-edit');
+    const edited = page.waitForRequest('**/api/v1/bankdetailedit');
+    await page.getByText('Submit', { exact: true }).click();
+    await edited;
+    await expect(page.getByLabel('IFSC', { exact: true })).toHaveCount(0);
+
+    const session = await apiSignIn(request, RAVI);
+    const profile = await apiPost<ProfileAnswer>(request, session, '/api/v1/profile');
+    expect(profile.bank_detail).toEqual({
+      account_number: '987654321098',
+      account_holder_name: 'Ravi Kumar',
+      ifsc_code: 'ICIC0001234',
+    });
+
+    // Back leaves without a result: no reload.
+    await page.getByRole('button', { name: 'Bank Detail', exact: true }).click();
+    let reloads = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/v1/profile')) reloads += 1;
+    });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('profile-first-name').filter({ visible: true })).toHaveText(
+      'Ravi',
+    );
+    expect(reloads).toBe(0);
   });
-
-  // Back leaves without a result: no reload.
-  await page.getByRole('button', { name: 'Bank Detail', exact: true }).click();
-  let reloads = 0;
-  page.on('request', (r) => {
-    if (r.url().endsWith('/api/v1/profile')) reloads += 1;
-  });
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('profile-first-name').filter({ visible: true })).toHaveText('Ravi');
-  expect(reloads).toBe(0);
 });

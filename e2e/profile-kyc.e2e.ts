@@ -1,9 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { ASHA, DEMO, openTab, signIn } from './support/app';
+import { ASHA, openTab } from './support/app';
 import { pictureFile } from './support/pictures';
-import { freshStart, resetSandbox } from './support/sandbox';
+import { resetSandbox } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 const RAVI = { username: 'ravi', password: 'Member@1234' };
 
@@ -27,10 +28,7 @@ async function kycState(request: APIRequestContext, username: string): Promise<K
   return (await res.json()) as KycState;
 }
 
-async function openKyc(page: Page, request: APIRequestContext, user: typeof DEMO | typeof RAVI) {
-  await resetSandbox(request);
-  await freshStart(page);
-  await signIn(page, user);
+async function openKyc(page: Page) {
   await openTab(page, 'Profile');
   await page.getByRole('button', { name: 'KYC Upload', exact: true }).click();
   await expect(title(page)).toHaveText('KYC Upload');
@@ -44,7 +42,7 @@ test('a PAN picture is uploaded as a one-page A4 document that the sandbox store
   page,
   request,
 }) => {
-  await openKyc(page, request, DEMO);
+  await openKyc(page);
   // Nothing handed in yet: no dialog, straight to the form.
   await expect(page.getByText('Choose Your Identity Type')).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
@@ -88,7 +86,7 @@ test('Aadhaar needs both sides; the keyboard chooses, picks and removes', async 
   page,
   request,
 }) => {
-  await openKyc(page, request, DEMO);
+  await openKyc(page);
   const aadhaar = page.getByRole('button', { name: 'Aadhaar Card', exact: true });
   await aadhaar.focus();
   await page.keyboard.press('Enter');
@@ -118,18 +116,28 @@ test('Aadhaar needs both sides; the keyboard chooses, picks and removes', async 
   await expect(page.getByTestId('profile-first-name').filter({ visible: true })).toBeVisible();
 });
 
-test('in review: the message, and "OK" keeps the form', async ({ page, request }) => {
-  await openKyc(page, request, ASHA);
-  await expect(dialog(page)).toContainText('Your documents are under review');
-  await screenshot(page, 'profile-kyc-in-review');
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByText('Choose Your Identity Type')).toBeVisible();
-  await expect(title(page)).toHaveText('KYC Upload');
+test.describe(() => {
+  test.use({ startAs: ASHA });
+
+  test('in review: the message, and "OK" keeps the form', async ({ page, request }) => {
+    await openKyc(page);
+    await expect(dialog(page)).toContainText('Your documents are under review');
+    await screenshot(page, 'profile-kyc-in-review');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Choose Your Identity Type')).toBeVisible();
+    await expect(title(page)).toHaveText('KYC Upload');
+  });
 });
 
-test('verified: the message, and "OK" opens the profile tab', async ({ page, request }) => {
-  await openKyc(page, request, RAVI);
-  await expect(dialog(page)).toContainText('Your KYC is verified');
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('profile-first-name').filter({ visible: true })).toHaveText('Ravi');
+test.describe(() => {
+  test.use({ startAs: RAVI });
+
+  test('verified: the message, and "OK" opens the profile tab', async ({ page, request }) => {
+    await openKyc(page);
+    await expect(dialog(page)).toContainText('Your KYC is verified');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('profile-first-name').filter({ visible: true })).toHaveText(
+      'Ravi',
+    );
+  });
 });

@@ -1,18 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { openTab, signIn } from './support/app';
-import { freshStart, resetSandbox } from './support/sandbox';
+import { openTab } from './support/app';
+import { test } from './support/test';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 }).last();
 // The profile's own "Contact Us" link; the drawer has one of that name as well.
 const entry = (page: Page, name: string) =>
   page.getByTestId('profile').getByRole('button', { name, exact: true });
-
-test.beforeEach(async ({ page, request }) => {
-  await resetSandbox(request);
-  await freshStart(page);
-  await signIn(page);
-});
 
 // Every menu entry and text link of the profile tab, and what it opens.
 const targets: [entry: string, shows: (page: Page) => Promise<void>][] = [

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { DEMO, openTab, signIn, userNameField } from './support/app';
+import { DEMO, openTab, userNameField } from './support/app';
 import { apiPost, apiSignIn } from './support/backend';
-import { freshStart, resetSandbox, setSettings } from './support/sandbox';
+import { setSettings } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 type ProfileAnswer = {
   user_data: { first_name: string; user_level: number };
@@ -11,12 +12,6 @@ type ProfileAnswer = {
 };
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true });
-
-test.beforeEach(async ({ page, request }) => {
-  await resetSandbox(request);
-  await freshStart(page);
-  await signIn(page, DEMO);
-});
 
 test('the profile tab shows the first name, the level badges and the wallet total', async ({
   page,

@@ -1,17 +1,17 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { readDeadlineStamp } from '../scripts/e2eRequestDeadline';
 import { MATRIX_ATTACHMENT, type RowReport } from './support/matrixReporter';
 import { appEndpoints, matrixRows } from './support/matrixRows';
 import { runRow } from './support/matrixRun';
-import { resetSandbox } from './support/sandbox';
+import { test } from './support/test';
 
 // One row per endpoint the app calls: the screen that calls it is opened on one page, then each
 // of the six faults is injected in turn and the screen checked against what it must do.
 const deadlineMs = readDeadlineStamp(process.env.E2E_DIST || 'dist');
 
 // A control that never becomes usable fails its row in seconds, not at the test's timeout.
-test.use({ actionTimeout: 10_000 });
+test.use({ actionTimeout: 10_000, startAs: 'backend only' });
 
 test('every endpoint of the app has a matrix row that runs', async () => {
   const covered = new Set(matrixRows.filter((r) => !r.pending).map((r) => r.path));
@@ -36,7 +36,6 @@ for (const row of matrixRows.filter((r) => !r.pending)) {
       'a web build from scripts/e2eWebBuild.ts, which records its deadline',
     ).toBeDefined();
     test.setTimeout(60_000 + 6 * (deadlineMs ?? 0));
-    await resetSandbox(request);
     const cells = await runRow(row, { page, request }, deadlineMs ?? 0);
     const report: RowReport = { path: row.path, screen: row.screen, cells };
     await test.info().attach(MATRIX_ATTACHMENT, {

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { ASHA, DEMO, openTab, signIn } from './support/app';
-import { clearFaults, freshStart, injectFault, resetSandbox } from './support/sandbox';
+import { ASHA, DEMO, openTab } from './support/app';
+import { clearFaults, injectFault } from './support/sandbox';
+import { test } from './support/test';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/shots-money';
 const WALLET_TO_WALLET = '/api/v1/wallet_to_wallet';
@@ -38,10 +39,7 @@ test("one lost answer: Chromium's silent resend gets the first answer and moves 
   page,
   request,
 }) => {
-  await resetSandbox(request);
   const ashaBefore = await totalOf(request, ASHA);
-  await freshStart(page);
-  await signIn(page, DEMO);
   const demoBefore = await walletTab(page);
   await openTransferForm(page);
   // Chromium resends a request whose reused connection closed without an answer, below the page,
@@ -58,10 +56,7 @@ test('a transfer whose answer was lost, sent again by the member, moves the poin
   page,
   request,
 }) => {
-  await resetSandbox(request);
   const ashaBefore = await totalOf(request, ASHA);
-  await freshStart(page);
-  await signIn(page, DEMO);
   const demoBefore = await walletTab(page);
 
   // The keys the page sent; Chromium's own silent resends repeat a request below the page.

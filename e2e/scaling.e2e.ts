@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { passwordField, userNameField } from './support/app';
-import { freshStart, resetSandbox } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 // The form column keeps 60 design units (of 360) free on each side: two thirds of the width.
 const FORM_SHARE = (360 - 2 * 60) / 360;
@@ -13,10 +13,9 @@ async function cardWidth(page: Page): Promise<number> {
   return box?.width ?? 0;
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await page.setViewportSize({ width: 400, height: 780 });
-  await resetSandbox(request);
-  await freshStart(page);
+test.use({ viewport: { width: 400, height: 780 }, startAs: 'signed out' });
+
+test.beforeEach(async ({ page }) => {
   await expect(userNameField(page)).toBeVisible();
 });
 

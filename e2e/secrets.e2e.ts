@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { DEMO, openTab, signIn, submitSignIn } from './support/app';
-import { freshStart, resetSandbox } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 // A refused password, long and unusual so that any hit is the secret itself.
 const WRONG_PASSWORD = 'Sentinel@Wrong9-4b7e';
@@ -25,6 +25,8 @@ async function storedEverywhere(page: Page): Promise<[string, string, string][]>
   return [...stores.map((e) => [...e] as [string, string, string]), ...cookies];
 }
 
+test.use({ startAs: 'signed out' });
+
 test('after a sign-in and a transfer the token and passwords sit only under the secure-store key', async ({
   page,
   request,
@@ -34,9 +36,6 @@ test('after a sign-in and a transfer the token and passwords sit only under the 
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(String(error)));
   page.on('request', (sent) => urls.push(sent.url()));
-
-  await resetSandbox(request);
-  await freshStart(page);
 
   // A refused sign-in, then the accepted one, whose answer carries the token.
   await submitSignIn(page, DEMO.username, WRONG_PASSWORD);

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { DEMO, openTab, signIn } from './support/app';
 import { afterHouseAdLoads, countHouseAds } from './support/houseAd';
-import { freshStart, resetSandbox } from './support/sandbox';
+import { freshStart } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 // The app runs under the sandbox's Content-Security-Policy (sandbox/webPolicy.ts). Anything the
 // policy blocks shows up as a securitypolicyviolation event and a console error.
@@ -16,7 +17,9 @@ declare global {
 
 let violations: string[] = [];
 
-test.beforeEach(async ({ page, request }) => {
+test.use({ startAs: 'backend only' });
+
+test.beforeEach(async ({ page }) => {
   violations = [];
   page.on('console', (message) => {
     if (/Content Security Policy|Refused to/i.test(message.text())) violations.push(message.text());
@@ -30,7 +33,6 @@ test.beforeEach(async ({ page, request }) => {
     );
   });
   await countHouseAds(page);
-  await resetSandbox(request);
 });
 
 // zod runs without eval (jitless), so no report at all is expected.
@@ -46,16 +48,16 @@ test('the app page carries a policy that allows scripts from its own origin only
   const policy = response?.headers()['content-security-policy'] ?? '';
   expect(policy).toMatch(/script-src 'self'( 'report-sample')?;/);
   expect(policy).not.toContain('unsafe-eval');
-  // A script from elsewhere, or inline, does not run.
-  const ran = await page.evaluate(async () => {
+  // A script from elsewhere, or inline, does not run. An allowed inline script runs as it is
+  // added; the refusal is reported a moment later.
+  const ran = await page.evaluate(() => {
     const inline = document.createElement('script');
     inline.textContent = 'window.injected = true';
     document.body.appendChild(inline);
-    await new Promise((resolve) => setTimeout(resolve, 50));
     return (window as unknown as { injected?: boolean }).injected === true;
   });
   expect(ran).toBe(false);
-  expect(await page.evaluate(() => window.cspViolations.length)).toBeGreaterThan(0);
+  await expect.poll(() => page.evaluate(() => window.cspViolations.length)).toBeGreaterThan(0);
 });
 
 test('signing in, the tabs, a content page, an advert and the registration form break no rule', async ({

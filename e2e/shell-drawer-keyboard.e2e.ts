@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { signIn } from './support/app';
-import { freshStart, resetSandbox } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 const DRAWER_ONLY = ['Generate New T-pin', 'Terms & Condition', 'Log Out'];
 
@@ -27,12 +26,6 @@ async function tabThrough(page: Page, presses: number) {
   }
   return seen;
 }
-
-test.beforeEach(async ({ page, request }) => {
-  await resetSandbox(request);
-  await freshStart(page);
-  await signIn(page);
-});
 
 test('the closed drawer takes no focus; open, Tab stays out of the section and Escape closes it', async ({
   page,

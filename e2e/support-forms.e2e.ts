@@ -1,8 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { DEMO, openTab, signIn } from './support/app';
-import { freshStart, injectFault, resetSandbox, setSettings } from './support/sandbox';
+import { openTab } from './support/app';
+import { waitForQuiet } from './support/quiet';
+import { injectFault, setSettings } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 type Entry = {
   username: string;
@@ -32,12 +34,6 @@ async function openContactInfo(page: Page) {
   await expect(title(page)).toHaveText('Contact Info');
   await expect(page.getByText('Open Map')).toBeVisible();
 }
-
-test.beforeEach(async ({ page, request }) => {
-  await resetSandbox(request);
-  await freshStart(page);
-  await signIn(page, DEMO);
-});
 
 test('the contact information opens its pages in a new tab', async ({ page, context }) => {
   await context.route('https://www.facebook.com/**', (route) =>
@@ -71,7 +67,7 @@ test('a link of another scheme is never offered', async ({ page, request }) => {
   );
   await page.getByRole('link', { name: 'Twitter' }).click({ force: true });
   await page.getByTestId('contact-map').click({ force: true });
-  await page.waitForTimeout(300);
+  await waitForQuiet(page);
   expect(popups).toEqual([]);
   await expect(title(page)).toHaveText('Contact Info');
 });

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { openTab, signIn } from './support/app';
+import { openTab } from './support/app';
 import { afterHouseAdLoads, countHouseAds, CREATIVE } from './support/houseAd';
-import { freshStart, injectFault, resetSandbox } from './support/sandbox';
+import { injectFault } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test as startedTest } from './support/test';
 
 // The seeded image advert (sandbox/tasksSeed.ts): open around the current hour, three images.
 const IMAGE_TASK = 1;
@@ -41,15 +42,15 @@ async function runPages(page: Page, count: number) {
 
 let pageErrors: string[] = [];
 
-test.beforeEach(async ({ page, request }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  // Installed before the app loads, so the 30-second pages can be run through at once.
-  await page.clock.install();
-  await countHouseAds(page);
-  await resetSandbox(request);
-  await freshStart(page);
-  await signIn(page);
+const test = startedTest.extend({
+  page: async ({ page }, run) => {
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    // Installed before the app loads, so the 30-second pages can be run through at once.
+    await page.clock.install();
+    await countHouseAds(page);
+    await run(page);
+  },
 });
 
 test.afterEach(() => {

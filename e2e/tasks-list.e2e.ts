@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { openTab, signIn } from './support/app';
-import { freshStart, injectFault, resetSandbox } from './support/sandbox';
+import { injectFault } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 // Seeded adverts (sandbox/tasksSeed.ts): windows count from the start of the current hour.
 const OPEN_IMAGE = 1;
@@ -20,9 +21,9 @@ async function openTasks(page: Page) {
   await expect(card(page, OPEN_IMAGE)).toBeVisible();
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetSandbox(request);
-  await freshStart(page);
+test.use({ startAs: 'signed out' });
+
+test.beforeEach(async ({ page }) => {
   // These tests are about the list itself: no interstitial gets in the way.
   await page.evaluate(() => localStorage.setItem('zelvane.houseAd', 'fail-load'));
   await signIn(page);

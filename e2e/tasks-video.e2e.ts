@@ -1,9 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { openTab, signIn } from './support/app';
+import { openTab } from './support/app';
 import { afterHouseAdLoads, countHouseAds } from './support/houseAd';
-import { freshStart, resetSandbox } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test as startedTest } from './support/test';
 
 // The seeded video advert: open around the current hour, two short clips.
 const VIDEO_TASK = 'task-card-2';
@@ -38,13 +38,13 @@ async function playedSeconds(page: Page): Promise<number> {
 
 let pageErrors: string[] = [];
 
-test.beforeEach(async ({ page, request }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await countHouseAds(page);
-  await resetSandbox(request);
-  await freshStart(page);
-  await signIn(page);
+const test = startedTest.extend({
+  page: async ({ page }, run) => {
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await countHouseAds(page);
+    await run(page);
+  },
 });
 
 // Whatever the player goes through, nothing escapes as an uncaught error.

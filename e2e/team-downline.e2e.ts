@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { DEMO, openTab, signIn } from './support/app';
-import { freshStart, injectFault, resetSandbox } from './support/sandbox';
+import { injectFault } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 const LEADER = { username: 'leader', password: 'Leader@1234' };
 const PATH = '/api/v1/active_member_list';
@@ -16,10 +17,7 @@ async function openUserList(page: Page) {
   await expect(page.getByText('Your active downline userlist')).toBeVisible();
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetSandbox(request);
-  await freshStart(page);
-});
+test.use({ startAs: 'signed out' });
 
 test('the downline expands two levels, and a name shows the member details', async ({ page }) => {
   await signIn(page, DEMO);

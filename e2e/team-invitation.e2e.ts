@@ -1,15 +1,15 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { DEMO, openTab, signIn } from './support/app';
+import { DEMO, openTab } from './support/app';
 import { apiPost, apiSignIn } from './support/backend';
-import { freshStart, resetSandbox } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test as startedTest } from './support/test';
 
-test.beforeEach(async ({ page, context, request, baseURL }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  await resetSandbox(request);
-  await freshStart(page);
-  await signIn(page, DEMO);
+const test = startedTest.extend({
+  page: async ({ page, context, baseURL }, run) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    await run(page);
+  },
 });
 
 test('"TAP TO COPY" puts the member\'s referral code on the clipboard', async ({

@@ -1,21 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { DEMO, openTab, signIn } from './support/app';
+import { DEMO, openTab } from './support/app';
 import { apiPost, apiSignIn } from './support/backend';
-import { freshStart, injectFault, resetSandbox } from './support/sandbox';
+import { injectFault } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 type Notifications = {
   data: { notification: { title: string; message: string; display_time: string }[] };
 };
 
 const PATH = '/api/v1/notification_from_admin';
-
-test.beforeEach(async ({ page, request }) => {
-  await resetSandbox(request);
-  await freshStart(page);
-  await signIn(page, DEMO);
-});
 
 test('the notifications tab shows the seeded messages as cards, newest first', async ({
   page,

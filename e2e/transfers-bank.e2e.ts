@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { DEMO, openTab, signIn } from './support/app';
-import { freshStart, injectFault, resetSandbox, setSettings } from './support/sandbox';
+import { DEMO, openTab } from './support/app';
+import { injectFault, setSettings } from './support/sandbox';
+import { test } from './support/test';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/shots-transfers';
 
@@ -25,12 +26,6 @@ async function fillBankForm(page: Page, tpin: string, amount: string) {
   await page.getByLabel('Amount', { exact: true }).fill(amount);
   await page.getByText('Submit', { exact: true }).click();
 }
-
-test.beforeEach(async ({ page, request }) => {
-  await resetSandbox(request);
-  await freshStart(page);
-  await signIn(page, DEMO);
-});
 
 test('the withdrawal options show their minimums and open the bank form', async ({
   page,

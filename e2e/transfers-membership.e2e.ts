@@ -1,14 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { DEMO, openTab, signIn } from './support/app';
-import { freshStart, resetSandbox } from './support/sandbox';
+import { openTab } from './support/app';
+import { test } from './support/test';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/shots-transfers';
 
 test('accepting a membership request removes it from the list', async ({ page, request }) => {
-  await resetSandbox(request);
-  await freshStart(page);
-  await signIn(page, DEMO);
   await openTab(page, 'Wallet');
   await page.getByRole('button', { name: 'Withdrawal' }).click();
   await page.getByText('Wallet to New Membership', { exact: true }).click();

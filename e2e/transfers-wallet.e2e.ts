@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { ASHA, DEMO, openTab, signIn } from './support/app';
-import { freshStart, resetSandbox } from './support/sandbox';
+import { freshStart } from './support/sandbox';
+import { test } from './support/test';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/shots-transfers';
 
@@ -12,10 +13,9 @@ async function walletTotal(page: Page) {
   return Number(await total.innerText());
 }
 
+test.use({ startAs: ASHA });
+
 test('Wallet to Wallet moves points to the seeded second member', async ({ page, request }) => {
-  await resetSandbox(request);
-  await freshStart(page);
-  await signIn(page, ASHA);
   const ashaBefore = await walletTotal(page);
 
   await freshStart(page);

@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { addDays, format, startOfDay } from 'date-fns';
 
-import { DEMO, openTab, signIn } from './support/app';
+import { DEMO, openTab } from './support/app';
 import { apiPost, apiSignIn, type ApiSession } from './support/backend';
-import { freshStart, resetSandbox, setSettings } from './support/sandbox';
+import { setSettings } from './support/sandbox';
 import { screenshot } from './support/shots';
+import { test } from './support/test';
 
 type WalletAnswer = { data: Record<string, string | number> };
 type LogAnswer = { data: { earning_log: { code: string }[] } };
@@ -19,10 +20,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 let session: ApiSession;
 
 test.beforeEach(async ({ page, request }) => {
-  await resetSandbox(request);
   session = await apiSignIn(request, DEMO);
-  await freshStart(page);
-  await signIn(page, DEMO);
   await openTab(page, 'Wallet');
 });
 

@@ -61,21 +61,61 @@ async function answers(url) {
   }
 }
 
+/** Free loopback ports, all different from each other and from `taken`. */
+async function freePorts(count, taken = []) {
+  const ports = new Set();
+  while (ports.size < count) {
+    const port = await freePort();
+    if (!taken.includes(port)) ports.add(port);
+  }
+  return [...ports];
+}
+
+// Emulators the auth emulator brings along. The tools look for a free hub port from 4400 up at
+// start-up, so two copies starting at once can both pick the same one; each copy gets its own.
+const COMPANIONS = ['hub', 'logging'];
+
 /**
- * Starts the emulator on 127.0.0.1:port. Resolves once it answers, with `stop()`; rejects (with
- * its output) when it exits first or does not answer in time. Its own output, which names every
- * code it sends, is kept for that message only.
+ * The committed firebase.json with this copy's ports: `port` for auth, free ones for the rest.
+ * The UI stays off, so it has no port.
+ */
+export async function emulatorSettings(port) {
+  const settings = JSON.parse(readFileSync(path.join(root, 'firebase.json'), 'utf8'));
+  settings.emulators.auth.port = port;
+  const ports = await freePorts(COMPANIONS.length, [port]);
+  COMPANIONS.forEach((name, i) => {
+    settings.emulators[name] = { ...settings.emulators[name], port: ports[i] };
+  });
+  return settings;
+}
+
+// What the tools print when a port was taken between the check and their own start.
+const PORT_CLASH = /port taken|EADDRINUSE|Could not find any open port/i;
+const ATTEMPTS = 3;
+
+/**
+ * Starts the emulator on 127.0.0.1:port. Resolves once it answers, with `stop()` and `exited`;
+ * rejects (with its output) when it exits first or does not answer in time. A start that lost
+ * a companion port to another process is tried again with new ones. Its own output, which names
+ * every code it sends, is kept for that message only.
  */
 export async function startAuthEmulator({ port = authEmulatorPort() } = {}) {
   const url = `http://127.0.0.1:${port}`;
   if (await answers(url))
     throw new Error(`Port ${port} is already in use; set AUTH_EMULATOR_PORT.`);
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(url, await emulatorSettings(port));
+    } catch (error) {
+      if (attempt >= ATTEMPTS || !PORT_CLASH.test(error.message)) throw error;
+    }
+  }
+}
 
-  // The port comes from the environment, so the committed firebase.json is copied with it.
-  // The copy's folder is also where the tools write their debug log.
+async function startOnce(url, settings) {
+  // The copy's folder is also where the tools write their debug log, and their temporary folder,
+  // so the hub's locator file of one copy is never replaced or removed by another.
   const dir = mkdtempSync(path.join(os.tmpdir(), 'zelvane-auth-emulator-'));
-  const settings = JSON.parse(readFileSync(path.join(root, 'firebase.json'), 'utf8'));
-  settings.emulators.auth.port = port;
   const configFile = path.join(dir, 'firebase.json');
   writeFileSync(configFile, JSON.stringify(settings, null, 2));
 
@@ -84,7 +124,7 @@ export async function startAuthEmulator({ port = authEmulatorPort() } = {}) {
   const child = spawn(process.execPath, [cli, ...args, '--config', configFile], {
     cwd: dir,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, CI: '1', NO_UPDATE_NOTIFIER: '1' },
+    env: { ...process.env, CI: '1', NO_UPDATE_NOTIFIER: '1', TMPDIR: dir },
   });
   const output = [];
   const keep = (chunk) => {
@@ -115,7 +155,8 @@ export async function startAuthEmulator({ port = authEmulatorPort() } = {}) {
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return { url, port, stop, exited: gone };
+  const { port } = settings.emulators.auth;
+  return { url, port, pid: child.pid, settings, stop, exited: gone };
 }
 
 // No top-level await: playwright.config.ts loads this file with require().

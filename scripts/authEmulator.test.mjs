@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import {
   authEmulatorBuildEnv,
   authEmulatorPort,
+  emulatorSettings,
   freePort,
   startAuthEmulator,
   verificationCodesUrl,
@@ -41,6 +42,15 @@ test('the build points phone verification at the emulator of the demo project', 
     },
     { host: '127.0.0.1:9199', project: 'demo-zelvane' },
   );
+});
+
+test('each copy gets its own hub and logging ports; the UI stays off', async () => {
+  const [a, b] = await Promise.all([emulatorSettings(9199), emulatorSettings(9299)]);
+  const ports = (s) => [s.emulators.auth.port, s.emulators.hub.port, s.emulators.logging.port];
+  assert.deepEqual([ports(a)[0], ports(b)[0]], [9199, 9299]);
+  assert.equal(new Set([...ports(a), ...ports(b)]).size, 6);
+  assert.deepEqual(a.emulators.ui, { enabled: false });
+  assert.equal(a.emulators.hub.host, '127.0.0.1');
 });
 
 test('starts offline on loopback, sends codes to its list, and stops without leftovers', async () => {

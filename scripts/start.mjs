@@ -107,12 +107,32 @@ const emulator = await emulatorStart.catch((error) => {
   console.error(error.message);
   process.exit(1);
 });
-let stopping = false;
-void emulator.exited.then(() => {
-  if (!stopping) console.error('The Firebase Auth emulator stopped: phone verification fails now.');
-});
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+let server;
+let stopping = false;
+/** Stops the sandbox and the emulator, says why on the last line when there is a reason, exits. */
+async function shutdown(code, lastLine) {
+  if (stopping) return;
+  stopping = true;
+  if (server && server.exitCode === null && server.signalCode === null) {
+    // 'close' comes once its output is through, so the reason stays the last line.
+    const gone = new Promise((resolve) => server.once('close', resolve));
+    server.kill('SIGTERM');
+    await gone;
+  }
+  await emulator.stop();
+  if (lastLine) console.error(lastLine);
+  process.exit(code);
+}
+// Phone verification cannot work without it, so the app never runs on without it.
+void emulator.exited.then(() =>
+  shutdown(
+    1,
+    'The Firebase Auth emulator stopped, so phone verification cannot work: Zelvane stopped too. Run `npm start` again.',
+  ),
+);
+
+server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
   // The emulator's origin goes into the page's Content-Security-Policy, so the app may reach it.
@@ -124,6 +144,7 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
   },
 });
 server.stdout.once('data', () => {
+  if (stopping) return;
   console.log(`
 Zelvane is running at http://127.0.0.1:${port}
 
@@ -140,14 +161,10 @@ On the web, Escape is the phone's back action.
 Press Ctrl+C to stop.`);
 });
 server.stdout.pipe(process.stdout);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => void shutdown(0));
 // Never leave the sandbox or the emulator behind, whatever ends this process.
 process.on('exit', () => {
   server.kill('SIGTERM');
   void emulator.stop();
 });
-server.on('exit', async (code) => {
-  stopping = true;
-  await emulator.stop();
-  process.exit(code ?? 0);
-});
+server.on('exit', (code) => void shutdown(code ?? 1, code ? 'The sandbox stopped.' : undefined));

@@ -1,8 +1,6 @@
-import { Endpoints, PageKeys, API } from '../../src/api/endpoints';
-import {
-  earningEntries,
-  transactionHistoryLog,
-} from '../../src/screens/wallet/components/walletLogs';
+import { Endpoints, API } from '../../src/api/endpoints';
+import { PageKeys } from '../../src/utils/pageKeys';
+import { earningEntries, transactionHistoryLog } from '../../src/screens/wallet/logic/walletLogs';
 import type { MatrixRow } from './matrixRun';
 import { shellRows } from './matrixRowsShell';
 import { walletRows } from './matrixRowsWallet';

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { API, Endpoints, type PageKey } from '../../src/api/endpoints';
+import { API, Endpoints } from '../../src/api/endpoints';
+import type { PageKey } from '../../src/utils/pageKeys';
 import { openTab } from './app';
 import {
   failingAction,

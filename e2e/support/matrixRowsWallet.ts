@@ -1,10 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { API, Endpoints } from '../../src/api/endpoints';
-import {
-  earningEntries,
-  transactionHistoryLog,
-} from '../../src/screens/wallet/components/walletLogs';
+import { earningEntries, transactionHistoryLog } from '../../src/screens/wallet/logic/walletLogs';
 import { ASHA, DEMO } from './app';
 import { failingAction, silentFetch, testId, text, type Outcome } from './matrixOutcome';
 import { back, field, heading, restored, revisitTab } from './matrixReach';

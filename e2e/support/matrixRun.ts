@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { armFault, RUN_ORDER, type FaultName } from './matrixFaults';
 import { describeOutcome, type Outcome, type Outcomes } from './matrixOutcome';
+import { waitForQuiet, watchRequests } from './quiet';
 import { clearFaults } from './sandbox';
 
 export interface RowContext {
@@ -53,7 +54,6 @@ export interface Cell {
 
 const CALL_TIMEOUT_SLACK_MS = 10_000;
 const ANSI_COLOUR = new RegExp(`${String.fromCharCode(27)}\\[\\d+m`, 'g');
-const SETTLE_MS = 200;
 const DEADLINE_MARGIN_MS = 500;
 const CHECK_TIMEOUT_MS = 5_000;
 
@@ -118,7 +118,9 @@ function nextCall(page: Page, path: string, timeoutMs: number): Call {
 async function passDeadline(page: Page, call: Call, deadlineMs: number): Promise<void> {
   await call.started;
   await page.clock.runFor(deadlineMs - DEADLINE_MARGIN_MS);
-  await page.waitForTimeout(SETTLE_MS);
+  // Frames for an early abort to reach this side; the loader moves meanwhile, and the request
+  // itself is meant to be open still.
+  await waitForQuiet(page, { dom: false, requests: false });
   expect(call.isEnded(), 'the request is still open before the deadline').toBe(false);
   await page.clock.runFor(2 * DEADLINE_MARGIN_MS);
 }
@@ -187,7 +189,7 @@ async function check(
     await expect(top).toHaveAttribute('aria-label', message, opts);
     await top.getByRole('button', { name: /^(OK|Ok)$/ }).click();
   }
-  await page.waitForTimeout(SETTLE_MS);
+  await waitForQuiet(page);
   await expect(dialogs(page), 'no other dialog').toHaveCount(0, opts);
   await expect(loader(page), 'no loading indicator left up').toHaveCount(0, opts);
   const messages = await page.locator(NEW_MESSAGES).allInnerTexts();
@@ -214,7 +216,7 @@ async function recover(page: Page, request: APIRequestContext): Promise<void> {
   await clearFaults(request);
   for (let i = 0; i < 5 && (await dialogs(page).count()) > 0; i++) {
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(SETTLE_MS);
+    await waitForQuiet(page);
   }
 }
 
@@ -224,6 +226,7 @@ export async function runRow(row: MatrixRow, c: RowContext, deadlineMs: number):
   const reachStart = Date.now();
   // The page's timers run on a clock the test can move on, past the request deadline.
   await page.clock.install();
+  watchRequests(page);
   const errors = watchErrors(page);
   const answers = watchAnswers(page, row.path);
   let keptTexts: string[] = [];

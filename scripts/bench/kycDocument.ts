@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { buildKycDocument } from '../../src/screens/profile/components/kycDocument';
+import { buildKycDocument } from '../../src/screens/profile/logic/kycDocument';
 import { scriptsOf } from './kit/browser';
 import type { BenchContext, BenchFigure } from './types';
 

@@ -1,7 +1,7 @@
 import type { FormFilePart } from '@/platform/files/types';
 
 import { HeaderHandler } from './HeaderHandler';
-import { traceRequest } from './log';
+import { traceRequest } from '@/utils/log';
 import { getStringSF } from './sessionStore';
 import { post, type RawResponse } from './transport';
 

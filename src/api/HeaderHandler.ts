@@ -1,4 +1,4 @@
-import { showToast } from '@/app/dialogs';
+import { requestNotifier } from './requestNotifier';
 import { t } from '@/i18n/translate';
 import type { TextKey } from '@/i18n/catalogueTypes';
 
@@ -31,10 +31,11 @@ export const HeaderHandler = {
   /** Toasts for the flags of a failed answer. */
   async handleHeaders(response: { headers: HeaderSource }): Promise<void> {
     const { headers } = response;
-    if (isSet(headers, 'SESSION_EXPIRED')) showToast(t('app.sessionExpired'));
+    const notifier = requestNotifier();
+    if (isSet(headers, 'SESSION_EXPIRED')) notifier.showToast(t('app.sessionExpired'));
     for (const [name, toast] of ORDERED_FLAGS) {
       if (!isSet(headers, name)) continue;
-      if (toast) showToast(t(toast));
+      if (toast) notifier.showToast(t(toast));
       return;
     }
   },

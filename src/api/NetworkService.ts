@@ -1,5 +1,6 @@
-import { showAlertDialog, showLoader, type DialogHandle } from '@/app/dialogs';
-import { traceRequest } from './log';
+import { traceRequest } from '@/utils/log';
+
+import { requestNotifier, type NoticeHandle } from './requestNotifier';
 import { getStringSF } from './sessionStore';
 import { post, type RawResponse } from './transport';
 import { t } from '@/i18n/translate';
@@ -24,7 +25,7 @@ export const NetworkService = {
     showIndicator = true,
   ): Promise<RawResponse | undefined> {
     // This request's own indicator: whatever opens above it meanwhile stays open.
-    const loader = showIndicator ? showLoader() : undefined;
+    const loader = showIndicator ? requestNotifier().showLoader() : undefined;
     let raw: RawResponse;
     try {
       const token = (await getStringSF()) ?? '';
@@ -44,7 +45,7 @@ export const NetworkService = {
   },
 
   /** Closes the request's loader, if it showed one, and shows the failure text of an answer. */
-  _returnResponse(raw: RawResponse, loader?: DialogHandle): RawResponse | undefined {
+  _returnResponse(raw: RawResponse, loader?: NoticeHandle): RawResponse | undefined {
     loader?.close();
     if (raw.status === 200) return raw;
     let message: string | undefined;
@@ -53,7 +54,7 @@ export const NetworkService = {
     } catch {
       return undefined;
     }
-    void showAlertDialog(message ?? t('common.somethingWrong'));
+    requestNotifier().showAlert(message ?? t('common.somethingWrong'));
     return raw;
   },
 };

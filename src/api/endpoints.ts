@@ -38,19 +38,6 @@ export const Endpoints = {
   feedback: '/api/v1/feedback',
 } as const;
 
-/** The keys of the content pages; each is asked for at API + key. */
-export const PageKeys = [
-  'termsandconditions',
-  'privacypolicy',
-  'about',
-  'faq',
-  'refundandcancellation',
-  'termsandconditions_before_login',
-  'plandetails',
-] as const;
-
-export type PageKey = (typeof PageKeys)[number];
-
 /** Paths named at run time: an earning log, a bank action or a content page. */
 export function dynamicEndpoint(name: string): string {
   if (!/^[a-z0-9_]+$/.test(name)) throw new Error('Invalid endpoint name');

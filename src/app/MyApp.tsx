@@ -5,18 +5,21 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BackActionContext } from '@/components/BackActionContext';
 import { subscribeBack } from '@/platform/backAction';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { colors } from '@/theme/colors';
 import { appFonts } from '@/theme/fonts';
 import { navigationTheme } from '@/theme/navigationTheme';
 import { APP_MAX_WIDTH, ScaleProvider } from '@/theme/scale';
-import { BehindDialogs } from './BehindDialogs';
-import { DialogHost } from './DialogHost';
-import { RecoveryBoundary, restartAfterFailure } from './ErrorBoundary';
-import { goBack, navigationRef } from './navigation';
+import { BehindDialogs } from '@/ui/BehindDialogs';
+import { DialogHost } from '@/ui/DialogHost';
+import { prefetchLazyScreens } from '@/ui/lazyScreen';
+import { goBack, navigationRef } from '@/ui/navigation';
+import { RecoveryBoundary } from '@/ui/RecoveryBoundary';
+
+import { restartAfterFailure } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
-import { prefetchLazyScreens } from './routes/lazyScreen';
 
 /** The app shell: fonts, theme, the one stack and the dialog host above it. */
 export function MyApp() {
@@ -41,18 +44,20 @@ export function MyApp() {
       <SafeAreaProvider>
         <ScaleProvider>
           <View style={styles.app}>
-            <RecoveryBoundary onRecover={restartAfterFailure}>
-              <BehindDialogs>
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={navigationTheme}
-                  documentTitle={{ enabled: false }}
-                >
-                  <RootNavigator />
-                </NavigationContainer>
-              </BehindDialogs>
-              <DialogHost />
-            </RecoveryBoundary>
+            <BackActionContext.Provider value={goBack}>
+              <RecoveryBoundary onRecover={restartAfterFailure}>
+                <BehindDialogs>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={navigationTheme}
+                    documentTitle={{ enabled: false }}
+                  >
+                    <RootNavigator />
+                  </NavigationContainer>
+                </BehindDialogs>
+                <DialogHost />
+              </RecoveryBoundary>
+            </BackActionContext.Provider>
             <StatusBar style="light" />
           </View>
         </ScaleProvider>

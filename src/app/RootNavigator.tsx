@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { withScreenBoundary } from './ErrorBoundary';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '@/ui/navigationTypes';
 import { authRoutes } from './routes/authRoutes';
 import { homeRoutes } from './routes/homeRoutes';
 import { profileRoutes } from './routes/profileRoutes';

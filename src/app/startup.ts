@@ -5,13 +5,17 @@ import { firebaseStartup } from '@/platform/firebase';
 import type { FirebaseStart } from '@/platform/firebase/types';
 import { startInStoredLanguage } from '@/ui/languageChoice';
 
+import { installShellServices } from './shellServices';
+
 let warnedFirebase = false;
 
 /**
- * Checks the deployment settings, starts the advert service without waiting, then waits for
- * Firebase. Gives the message that keeps a misbuilt app from starting, or null.
+ * Installs the shell's dialogs for the layers below, checks the deployment settings, starts the
+ * advert service without waiting, then waits for Firebase. Gives the message that keeps a
+ * misbuilt app from starting, or null.
  */
 export async function startUp(): Promise<string | null> {
+  installShellServices();
   // The first screen is drawn in its language: the choice is read (and Hindi fetched) before it.
   const language = startInStoredLanguage();
   const problem = configProblem();

@@ -5,6 +5,7 @@ import { fonts } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
 
 import { Button } from './Button';
+import { DialogCard } from './DialogCard';
 import { Text } from './Text';
 import { useT } from '@/i18n/useT';
 
@@ -19,14 +20,14 @@ export function CommonDialogView({ message, onOk, okLabel }: CommonDialogViewPro
   const { sw } = useScale();
   const t = useT();
   return (
-    <View style={styles.card} accessibilityRole="alert">
+    <DialogCard accessibilityRole="alert">
       <Text size={16} style={styles.title}>
         {message}
       </Text>
       <View style={{ paddingHorizontal: sw(10) }}>
         <Button label={okLabel ?? t('common.ok')} onPress={onOk} />
       </View>
-    </View>
+    </DialogCard>
   );
 }
 
@@ -42,18 +43,6 @@ export function AlertDialogView({ message, onOk }: AlertDialogViewProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    paddingTop: 24,
-    paddingBottom: 20,
-    paddingHorizontal: 14,
-    elevation: 24,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 6 },
-  },
   title: {
     fontFamily: fonts.semiBold,
     color: colors.black,

@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack } from '@/app/navigation';
 import { colors } from '@/theme/colors';
 
+import { BackActionContext } from './BackActionContext';
 import { IconView } from './IconView';
 import { Text } from './Text';
 import { useT } from '@/i18n/useT';
@@ -26,13 +26,14 @@ export type TitleBarProps = {
 export function TitleBar({
   title,
   leading,
-  onBack = goBack,
+  onBack,
   actions,
   centred = false,
   testID,
 }: TitleBarProps) {
   const insets = useSafeAreaInsets();
   const t = useT();
+  const previousScreen = useContext(BackActionContext);
   return (
     <View
       testID={testID}
@@ -50,7 +51,7 @@ export function TitleBar({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('common.back')}
-            onPress={onBack}
+            onPress={onBack ?? previousScreen}
             hitSlop={10}
             style={styles.side}
           >

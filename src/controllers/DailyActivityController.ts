@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { APIClient } from '@/api/APIClient';
 import { Endpoints } from '@/api/endpoints';
-import { showToast } from '@/app/dialogs';
+import { showToast } from '@/ui/dialogs';
 import { DailyActivityTaskModel } from '@/models/DailyActivityTaskModel';
 import { requestModel, runOperation, type RequestProblem } from './operation';
 import { t } from '@/i18n/translate';

@@ -1,10 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 
 import { APIClient } from '@/api/APIClient';
-import { Endpoints, dynamicEndpoint, type PageKey } from '@/api/endpoints';
+import { Endpoints, dynamicEndpoint } from '@/api/endpoints';
+import type { PageKey } from '@/utils/pageKeys';
 import { saveStringSF } from '@/api/sessionStore';
-import { showAlertDialog } from '@/app/dialogs';
-import { globals } from '@/app/globals';
+import { showAlertDialog } from '@/ui/dialogs';
+import { globals } from '@/ui/globals';
 import { CommonModel } from '@/models/CommonModel';
 import { ContactUsModel } from '@/models/ContactUsModel';
 import { ManageAccountModel } from '@/models/ManageAccountModel';

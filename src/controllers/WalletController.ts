@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { APIClient } from '@/api/APIClient';
 import { Endpoints, dynamicEndpoint } from '@/api/endpoints';
 import { IDEMPOTENCY_HEADER, SubmissionKeys } from '@/api/submissionKeys';
-import { showToast } from '@/app/dialogs';
+import { showToast } from '@/ui/dialogs';
 import { CommonModel } from '@/models/CommonModel';
 import {
   EarningHistoryModel,

@@ -1,6 +1,6 @@
 import { forgetClientTokens } from '@/api/APIClient';
 import { sessionStore } from '@/api/sessionStore';
-import { globals, resetGlobals } from '@/app/globals';
+import { globals, resetGlobals } from '@/ui/globals';
 import { resetControllers } from './registry';
 
 /**

@@ -8,9 +8,9 @@ import {
   type FormValue,
   HttpError,
 } from '@/api/APIClient';
-import { traceProblem } from '@/api/log';
+import { traceProblem } from '@/utils/log';
 import { TransportError } from '@/api/transport';
-import { globals } from '@/app/globals';
+import { globals } from '@/ui/globals';
 
 /** Why the last failed operation of a controller failed. */
 export type RequestProblem =

@@ -24,7 +24,10 @@ const PLACEHOLDER = /(\{\{\s*\w+\s*\}\})/;
  */
 export function lengthen(text: string): string {
   const parts = text.split(PLACEHOLDER);
-  const shown = parts.filter((_, i) => i % 2 === 0).join('').trim();
+  const shown = parts
+    .filter((_, i) => i % 2 === 0)
+    .join('')
+    .trim();
   if (shown.length === 0) return text;
   let owed = Math.ceil(shown.length * 0.4);
   const grown = parts.map((part, i) =>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showCustomDialog } from '@/app/dialogs';
+import { showCustomDialog } from './dialogs';
 import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';

@@ -2,10 +2,7 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
-import { Keyboard } from 'react-native';
 
-import { showSnackBar } from '@/app/dialogs';
-import { openDatePicker } from '@/platform/datePicker';
 import { appWindow, type AppWindow } from '@/theme/scale';
 import { t } from '@/i18n/translate';
 
@@ -55,25 +52,7 @@ export function emailValidator(text: string): string {
   return '';
 }
 
-/** The red snack bar at the bottom of the screen. */
-export function showSnackBarAlert(message: string): void {
-  showSnackBar(message);
-}
-
 /** Logical width and height of the area the app lays out in. */
 export function screenSize(): AppWindow {
   return appWindow();
-}
-
-/** Opens the date picker from `firstDate` to today; null when closed without a choice. */
-export async function selectDate(firstDate: Date): Promise<Date | null> {
-  Keyboard.dismiss();
-  const today = new Date();
-  return openDatePicker({ first: firstDate, last: today, initial: today });
-}
-
-/** Like `selectDate`, as "dd-MM-yyyy"; today's date when closed without a choice. */
-export async function calendar(firstDate: Date): Promise<string> {
-  const picked = await selectDate(firstDate);
-  return format(picked ?? new Date(), 'dd-MM-yyyy');
 }

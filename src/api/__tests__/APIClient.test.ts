@@ -1,11 +1,10 @@
 import { APIClient, buildForm, HttpError } from '@/api/APIClient';
 import { sessionStore } from '@/api/sessionStore';
 import { TransportError } from '@/api/transport';
-import { showToast } from '@/app/dialogs';
 import { fakeFetch, headerOf, silentFetch, track } from '@/test/fakeFetch';
 import { itemAt } from '@/test/itemAt';
+import { recordNotices, type NoticeRecord } from '@/test/recordingNotifier';
 
-jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/storage', () => {
   const secure = new Map<string, string>();
   return {
@@ -18,10 +17,12 @@ jest.mock('@/platform/storage', () => {
   };
 });
 
-const toasts = () => (showToast as jest.Mock).mock.calls.map((c) => c[0]);
+let notices: NoticeRecord;
+const toasts = () => notices.toasts;
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  notices = recordNotices();
   await sessionStore.removeToken();
 });
 

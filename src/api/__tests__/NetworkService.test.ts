@@ -1,17 +1,12 @@
 import '@/test/mocks/storage';
 import { NetworkService } from '@/api/NetworkService';
-import { showAlertDialog, showLoader } from '@/app/dialogs';
 import { fakeFetch, headerOf, silentFetch, track } from '@/test/fakeFetch';
 import { itemAt } from '@/test/itemAt';
+import { recordNotices, type NoticeRecord } from '@/test/recordingNotifier';
 
 // The request closes its own loader through the handle it was given, never "the top dialog".
-const mockCloseLoader = jest.fn();
-jest.mock('@/app/dialogs', () => ({
-  showLoader: jest.fn(() => ({ close: mockCloseLoader })),
-  showAlertDialog: jest.fn(async () => undefined),
-}));
-
-beforeEach(() => jest.clearAllMocks());
+let notices: NoticeRecord;
+beforeEach(() => (notices = recordNotices()));
 
 describe('NetworkService.postMethod', () => {
   it('posts URL-encoded fields with "Bearer " alone and closes its loader', async () => {
@@ -26,9 +21,9 @@ describe('NetworkService.postMethod', () => {
     expect(headerOf(itemAt(sent, 0), 'Content-Type')).toMatch(
       /^application\/x-www-form-urlencoded/,
     );
-    expect(showLoader).toHaveBeenCalledTimes(1);
-    expect(mockCloseLoader).toHaveBeenCalledTimes(1);
-    expect(showAlertDialog).not.toHaveBeenCalled();
+    expect(notices.loadersOpened).toBe(1);
+    expect(notices.loadersClosed).toBe(1);
+    expect(notices.alerts).toEqual([]);
   });
 
   it.each([
@@ -39,7 +34,7 @@ describe('NetworkService.postMethod', () => {
     fakeFetch({ status, body });
     const raw = await NetworkService.postMethod('/x', {});
     expect(raw?.status).toBe(status);
-    expect(showAlertDialog).toHaveBeenCalledWith(text);
+    expect(notices.alerts).toEqual([text]);
   });
 
   it('gives no answer for a failing body that is not JSON', async () => {
@@ -49,15 +44,15 @@ describe('NetworkService.postMethod', () => {
       headers: { 'content-type': 'text/html' },
     });
     expect(await NetworkService.postMethod('/x', {})).toBeUndefined();
-    expect(showAlertDialog).not.toHaveBeenCalled();
-    expect(mockCloseLoader).toHaveBeenCalledTimes(1);
+    expect(notices.alerts).toEqual([]);
+    expect(notices.loadersClosed).toBe(1);
   });
 
   it('closes the loader and shows nothing when no answer arrives', async () => {
     fakeFetch(new TypeError('Network request failed'));
     expect(await NetworkService.postMethod('/x', {})).toBeUndefined();
-    expect(mockCloseLoader).toHaveBeenCalledTimes(1);
-    expect(showAlertDialog).not.toHaveBeenCalled();
+    expect(notices.loadersClosed).toBe(1);
+    expect(notices.alerts).toEqual([]);
   });
 
   it('keeps its loader up for 30 seconds of silence, then closes it and gives no answer', async () => {
@@ -66,13 +61,13 @@ describe('NetworkService.postMethod', () => {
       silentFetch();
       const request = track(NetworkService.postMethod('/x', {}));
       await jest.advanceTimersByTimeAsync(29_999);
-      expect(showLoader).toHaveBeenCalledTimes(1);
-      expect(mockCloseLoader).not.toHaveBeenCalled();
+      expect(notices.loadersOpened).toBe(1);
+      expect(notices.loadersClosed).toBe(0);
       expect(request.settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
-      expect(mockCloseLoader).toHaveBeenCalledTimes(1);
+      expect(notices.loadersClosed).toBe(1);
       expect(request).toEqual({ settled: true, value: undefined });
-      expect(showAlertDialog).not.toHaveBeenCalled();
+      expect(notices.alerts).toEqual([]);
     } finally {
       jest.useRealTimers();
     }
@@ -81,8 +76,8 @@ describe('NetworkService.postMethod', () => {
   it('shows no loader when asked not to', async () => {
     fakeFetch({ body: {} });
     await NetworkService.postMethod('/x', {}, false);
-    expect(showLoader).not.toHaveBeenCalled();
-    expect(mockCloseLoader).not.toHaveBeenCalled();
+    expect(notices.loadersOpened).toBe(0);
+    expect(notices.loadersClosed).toBe(0);
   });
 
   it('reads the body in the character set the answer names', async () => {

@@ -1,9 +1,9 @@
 import '@/test/mocks/storage';
-import * as dialogs from '@/app/dialogs';
+import * as dialogs from '@/ui/dialogs';
 import { Endpoints } from '@/api/endpoints';
-import { setRequestTracing } from '@/api/log';
+import { setRequestTracing } from '@/utils/log';
 import { USER_TOKEN } from '@/api/sessionStore';
-import { globals, resetGlobals } from '@/app/globals';
+import { globals, resetGlobals } from '@/ui/globals';
 import { AuthController } from '@/controllers/AuthController';
 import { HomeController } from '@/controllers/HomeController';
 import { signOutMember } from '@/controllers/memberSession';
@@ -11,21 +11,21 @@ import { ProfileController } from '@/controllers/ProfileController';
 import { resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { ProfileModel } from '@/models/ProfileModel';
-import { callRegister } from '@/screens/auth/components/registerActions';
-import { callLogin } from '@/screens/auth/components/loginActions';
-import { uploadKyc } from '@/screens/profile/components/kycUploadFlow';
-import { testPicture } from '@/screens/profile/components/__tests__/testPicture';
+import { callRegister } from '@/screens/auth/logic/registerActions';
+import { callLogin } from '@/screens/auth/logic/loginActions';
+import { uploadKyc } from '@/screens/profile/logic/kycUploadFlow';
+import { testPicture } from '@/screens/profile/logic/__tests__/testPicture';
 import type { FakeAnswer } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
 import { carriedText, routedFetch } from '@/test/routedFetch';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   replaceWithNavigation: jest.fn(),
   pushNavigation: jest.fn(),
   openAndWait: jest.fn(async () => undefined),
   resetToLogin: jest.fn(),
 }));
-jest.mock('@/app/dialogs', () => ({
+jest.mock('@/ui/dialogs', () => ({
   showLoader: jest.fn(() => ({ close: jest.fn() })),
   closeAllDialogs: jest.fn(),
   showToast: jest.fn(),
@@ -36,7 +36,7 @@ jest.mock('@/app/dialogs', () => ({
   showSlideDialog: jest.fn(() => ({ close: jest.fn() })),
 }));
 // Jest cannot run a dynamic import; the module itself is the same.
-jest.mock('@/screens/profile/components/loadPdfLib', () => ({
+jest.mock('@/screens/profile/logic/loadPdfLib', () => ({
   loadPdfLib: async () => jest.requireActual('pdf-lib'),
 }));
 // The app's folder: every file written, by name.

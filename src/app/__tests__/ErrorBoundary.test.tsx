@@ -4,14 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../DialogHost';
-import { showCustomDialog } from '../dialogs';
-import {
-  RecoveryBoundary,
-  restartAfterFailure,
-  withScreenBoundary,
-  withSectionBoundary,
-} from '../ErrorBoundary';
+import { DialogHost } from '@/ui/DialogHost';
+import { showCustomDialog } from '@/ui/dialogs';
+import { RecoveryBoundary, withSectionBoundary } from '@/ui/RecoveryBoundary';
+import { restartAfterFailure, withScreenBoundary } from '../ErrorBoundary';
 
 type Name = 'Login' | 'Register' | 'Navigation' | 'EarningHistoryScreen';
 

@@ -1,6 +1,6 @@
 import type { FirebaseStart } from '@/platform/firebase/types';
 
-const mockAds = { startAdsService: jest.fn() };
+const mockAds = { startAdsService: jest.fn(), presentAdvertsWith: jest.fn() };
 const mockFirebase = { initFirebase: jest.fn() };
 jest.mock('@/platform/ads', () => ({ adsStartup: mockAds }));
 jest.mock('@/platform/firebase', () => ({ firebaseStartup: mockFirebase }));

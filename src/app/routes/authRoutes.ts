@@ -1,21 +1,8 @@
 import { Login } from '@/screens/auth/Login';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { route, type AnyRouteEntry } from './routeTypes';
 
-// Sign-in and onboarding screens, and their parameters.
-export type AuthRouteParams = {
-  Login: undefined;
-  Register: undefined;
-  PaymentScreen: { charge: number; fee: number; tax: number };
-  payfromwalletScreen: undefined;
-  // The bank mobile number as typed; closes with the result true once verified.
-  VerifyPhoneNumberScreen: { phoneNumber: string };
-  Auth: undefined;
-  Verify: undefined;
-  // true: after a passed recovery code (no old password asked); false: from the profile menu.
-  ChangePassword: { isForgotPassword: boolean };
-};
-
+// Sign-in and onboarding screens; their parameters are in ui/routes/authParams.ts.
 export const authRoutes: AnyRouteEntry[] = [
   route('Login', Login),
   route(

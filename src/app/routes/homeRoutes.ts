@@ -1,9 +1,5 @@
 import { Navigation } from '@/screens/home/Navigation';
 import { route, type AnyRouteEntry } from './routeTypes';
 
-// The main shell, and the tab it opens on.
-export type HomeRouteParams = {
-  Navigation: { tab: number };
-};
-
+// The main shell; their parameters are in ui/routes/homeParams.ts.
 export const homeRoutes: AnyRouteEntry[] = [route('Navigation', Navigation)];

@@ -1,19 +1,7 @@
-import type { PageKey } from '@/api/endpoints';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { route, type AnyRouteEntry } from './routeTypes';
 
-// Profile and account screens, and their parameters.
-export type ProfileRouteParams = {
-  UpdateProfile: undefined;
-  // Closes with the result 1 after a save (closeWithResult), on which the profile reloads.
-  Bank: undefined;
-  KycUpload: undefined;
-  ManageAccountScreen: undefined;
-  DeActivatAcForm: undefined;
-  // A content page: the key asked for and the title bar's text.
-  Web: { pageKey: PageKey; title: string };
-};
-
+// Profile and account screens; their parameters are in ui/routes/profileParams.ts.
 export const profileRoutes: AnyRouteEntry[] = [
   route(
     'UpdateProfile',

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName, ScreenProps } from '../navigationTypes';
+import type { RouteName, ScreenProps } from '@/ui/navigationTypes';
 
 /** One screen of the root stack, its component typed by the route's own props. */
 export type RouteEntry<R extends RouteName> = { name: R; component: ComponentType<ScreenProps<R>> };

@@ -1,13 +1,7 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { route, type AnyRouteEntry } from './routeTypes';
 
-// Contact information, the contact form and the feedback form.
-export type SupportRouteParams = {
-  aboutUsScreen: undefined;
-  ConnectUsScreen: undefined;
-  FeedbackForm: undefined;
-};
-
+// Contact information, the contact form and the feedback form; their parameters are in ui/routes/supportParams.ts.
 export const supportRoutes: AnyRouteEntry[] = [
   route(
     'aboutUsScreen',

@@ -1,13 +1,7 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { route, type AnyRouteEntry } from './routeTypes';
 
-// The downline and the referral invitation, both opened from the profile menu.
-export type TeamRouteParams = {
-  UserListScreen: undefined;
-  // The member's own code, empty when the profile holds none.
-  InvitationScreen: { referralCode: string };
-};
-
+// The downline and the referral invitation; their parameters are in ui/routes/teamParams.ts.
 export const teamRoutes: AnyRouteEntry[] = [
   route(
     'UserListScreen',

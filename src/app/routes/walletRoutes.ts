@@ -1,18 +1,7 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { route, type AnyRouteEntry } from './routeTypes';
 
-// Screens of the wallet, its earning logs, withdrawals, transfers and membership requests.
-export type WalletRouteParams = {
-  // Stand-alone wallet, with its own title bar (the tab shows it inside the main shell).
-  WalletScreen: undefined;
-  // The log appended to the API path, and the screen's title.
-  EarningHistoryScreen: { logName: string; title: string };
-  WithdrawalScreen: undefined;
-  // True for a transfer to the member's bank account, false for one to another member's wallet.
-  withdrawalformscreen: { isWalletToBank: boolean };
-  membershipRequestScreen: undefined;
-};
-
+// Screens of the wallet, its earning logs, withdrawals, transfers and membership requests; their parameters are in ui/routes/walletParams.ts.
 export const walletRoutes: AnyRouteEntry[] = [
   route(
     'WalletScreen',

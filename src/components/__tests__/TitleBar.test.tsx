@@ -2,11 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { goBack } from '@/app/navigation';
+import { BackActionContext } from '../BackActionContext';
 import { Text } from '../Text';
 import { TitleBar, type TitleBarProps } from '../TitleBar';
 
-jest.mock('@/app/navigation', () => ({ goBack: jest.fn() }));
+// The shell's return to the previous screen.
+const goBack = jest.fn();
 
 function show(props: TitleBarProps, top = 0) {
   render(
@@ -16,7 +17,9 @@ function show(props: TitleBarProps, top = 0) {
         insets: { top, right: 0, bottom: 0, left: 0 },
       }}
     >
-      <TitleBar testID="bar" {...props} />
+      <BackActionContext.Provider value={goBack}>
+        <TitleBar testID="bar" {...props} />
+      </BackActionContext.Provider>
     </SafeAreaProvider>,
   );
 }

@@ -1,11 +1,11 @@
 import '@/test/mocks/storage';
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
-import { showToast } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
+import { showToast } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
 import { DailyActivityController } from '@/controllers/DailyActivityController';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ showToast: jest.fn() }));
 
 const task = (id: number) => ({ id, type: 'image', video: [], images: [`/media/${id}.png`] });
 const toasts = () => (showToast as jest.Mock).mock.calls.map((c) => c[0]);

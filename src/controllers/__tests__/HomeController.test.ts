@@ -1,12 +1,12 @@
 import '@/test/mocks/storage';
 import { fakeFetch, headerOf, type FakeAnswer } from '@/test/fakeFetch';
-import { globals, resetGlobals } from '@/app/globals';
+import { globals, resetGlobals } from '@/ui/globals';
 import { memory } from '@/test/memoryStorage';
 import { HomeController } from '../HomeController';
 import { resetControllers } from '../registry';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ showToast: jest.fn() }));
 
 const dashboard = {
   data: {

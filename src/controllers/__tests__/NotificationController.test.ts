@@ -1,7 +1,7 @@
 import '@/test/mocks/storage';
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
-import { globals, resetGlobals } from '@/app/globals';
+import { globals, resetGlobals } from '@/ui/globals';
 import { NotificationController } from '../NotificationController';
 
 const answer = {

@@ -1,12 +1,13 @@
 import '@/test/mocks/storage';
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
-import { showAlertDialog } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
+import { showAlertDialog } from '@/ui/dialogs';
+import { globals } from '@/ui/globals';
 import { ProfileController } from '@/controllers/ProfileController';
+import { freshController } from '@/test/controllerKit';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
+jest.mock('@/ui/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
 
 const alerts = () => (showAlertDialog as jest.Mock).mock.calls.map((c) => c[0]);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -20,13 +21,7 @@ const profileAnswer = {
 
 let controller: ProfileController;
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  memory.clear();
-  resetGlobals();
-  globals.currentMemberId = '1';
-  controller = new ProfileController();
-});
+beforeEach(() => (controller = freshController(ProfileController)));
 
 describe('every operation posts its form, fills its holder and uses its own flag', () => {
   type Case = {

@@ -1,12 +1,11 @@
 import '@/test/mocks/storage';
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
-import { memory } from '@/test/memoryStorage';
-import { globals, resetGlobals } from '@/app/globals';
 import { ProfileController } from '@/controllers/ProfileController';
 import { fileParts } from '@/platform/files';
+import { freshController } from '@/test/controllerKit';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
+jest.mock('@/ui/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
 // Parts as the browser build makes them; the Android encoding has its own test.
 jest.mock('@/platform/files', () => ({
   fileParts: {
@@ -21,13 +20,7 @@ const saved = { uri: 'file:///data/files/demo.pdf', name: 'demo.pdf', type: 'app
 
 let controller: ProfileController;
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  memory.clear();
-  resetGlobals();
-  globals.currentMemberId = '1';
-  controller = new ProfileController();
-});
+beforeEach(() => (controller = freshController(ProfileController)));
 
 describe('kycStatusCheck: the message to show, by the KYC state', () => {
   it.each<[string, FakeAnswer | Error, string | undefined]>([

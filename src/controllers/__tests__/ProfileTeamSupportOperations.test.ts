@@ -1,11 +1,11 @@
 import '@/test/mocks/storage';
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
-import { showAlertDialog } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
+import { showAlertDialog } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
 import { ProfileController } from '@/controllers/ProfileController';
 
-jest.mock('@/app/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
+jest.mock('@/ui/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
 
 const member = (id: string, username: string, has_child = 1) => ({
   sr_no: 1,

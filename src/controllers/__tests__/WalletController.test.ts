@@ -1,11 +1,11 @@
 import '@/test/mocks/storage';
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
-import { showToast } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
+import { showToast } from '@/ui/dialogs';
 import { WalletController } from '@/controllers/WalletController';
+import { freshController } from '@/test/controllerKit';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ showToast: jest.fn() }));
 
 const toasts = () => (showToast as jest.Mock).mock.calls.map((c) => c[0]);
 const fieldsOf = formEntries;
@@ -21,12 +21,7 @@ const allAnswer = (list: unknown[], status = 1, message = 'ok') => ({
 
 let controller: WalletController;
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  resetGlobals();
-  globals.currentMemberId = '1';
-  controller = new WalletController();
-});
+beforeEach(() => (controller = freshController(WalletController)));
 
 describe('every operation posts its form and fills its own holder', () => {
   type Case = {

@@ -1,16 +1,16 @@
 import '@/test/mocks/storage';
 import { fakeFetch, headerOf } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
-import { globals, resetGlobals } from '@/app/globals';
+import { globals, resetGlobals } from '@/ui/globals';
 import { ProfileModel } from '@/models/ProfileModel';
-import { callLogin } from '@/screens/auth/components/loginActions';
+import { callLogin } from '@/screens/auth/logic/loginActions';
 import { HomeController } from '../HomeController';
 import { signOutMember, switchMember } from '../memberSession';
 import { getController, resetControllers } from '../registry';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/navigation', () => ({ replaceWithNavigation: jest.fn(), openAndWait: jest.fn() }));
-jest.mock('@/app/dialogs', () => ({
+jest.mock('@/ui/navigation', () => ({ replaceWithNavigation: jest.fn(), openAndWait: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({
   showLoader: jest.fn(() => ({ close: jest.fn() })),
   closeAllDialogs: jest.fn(),
   showAlertDialog: jest.fn(async () => undefined),

@@ -1,6 +1,6 @@
 import '@/test/mocks/storage';
 import { fakeFetch, formEntries, headerOf, pathOf, type FakeAnswer } from '@/test/fakeFetch';
-import { globals, resetGlobals } from '@/app/globals';
+import { globals, resetGlobals } from '@/ui/globals';
 import { PaymentController } from '@/controllers/PaymentController';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';

@@ -1,6 +1,6 @@
 import '@/test/mocks/storage';
 import { fakeFetch, headerOf, pathOf, type FakeAnswer, type SentRequest } from '@/test/fakeFetch';
-import { globals, resetGlobals } from '@/app/globals';
+import { globals, resetGlobals } from '@/ui/globals';
 import { switchMember } from '@/controllers/memberSession';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';

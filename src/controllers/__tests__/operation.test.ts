@@ -3,8 +3,8 @@ import { z } from 'zod';
 
 import { fakeFetch, formEntries, type FakeAnswer } from '@/test/fakeFetch';
 import { APIClient } from '@/api/APIClient';
-import { setRequestTracing } from '@/api/log';
-import { globals, resetGlobals } from '@/app/globals';
+import { setRequestTracing } from '@/utils/log';
+import { globals, resetGlobals } from '@/ui/globals';
 import { config } from '@/config';
 import { requestModel, runOperation, type RequestProblem } from '../operation';
 import { itemAt } from '@/test/itemAt';

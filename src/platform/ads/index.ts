@@ -6,6 +6,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import type {
+  AdvertPresenter,
   AdsStartup,
   InterstitialAdHandle,
   InterstitialAds,
@@ -42,6 +43,8 @@ export const adsStartup = {
     }
     await mobileAds().initialize();
   },
+  // The SDK draws its adverts in their own window.
+  presentAdvertsWith: (_presenter: AdvertPresenter) => undefined,
 } satisfies AdsStartup;
 
 function afterConsent(run: () => void): void {

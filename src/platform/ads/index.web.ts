@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 
-import { dialogStore } from '@/app/dialogStore';
 import { config } from '@/config';
 
 import { HouseInterstitialView } from './HouseInterstitialView';
 import type {
+  AdvertPresenter,
   AdsStartup,
   InterstitialAdHandle,
   InterstitialAds,
@@ -12,9 +12,15 @@ import type {
   InterstitialShowCallbacks,
 } from './types';
 
-// House adverts need no service start in the browser.
+// The shell's dialog layer, where the house advert is drawn.
+let present: AdvertPresenter | undefined;
+
 export const adsStartup = {
+  // House adverts need no service start in the browser.
   startAdsService: async () => undefined,
+  presentAdvertsWith(presenter: AdvertPresenter) {
+    present = presenter;
+  },
 } satisfies AdsStartup;
 
 /** A load takes at least this long, like a real advert request. */
@@ -48,10 +54,10 @@ type Phase = 'ready' | 'showing' | 'finished';
 
 function houseAd(creativeUri: string, failToShow: boolean): InterstitialAdHandle {
   let phase: Phase = 'ready';
-  let dialogId: number | undefined;
+  let shown: { close(): void } | undefined;
   const release = () => {
     phase = 'finished';
-    if (dialogId !== undefined) dialogStore.close(dialogId);
+    shown?.close();
     URL.revokeObjectURL(creativeUri);
   };
 
@@ -59,18 +65,17 @@ function houseAd(creativeUri: string, failToShow: boolean): InterstitialAdHandle
     // Browsers give a page no system bars to hide: the house advert always covers the whole app.
     setImmersiveMode: () => undefined,
     show(callbacks: InterstitialShowCallbacks) {
-      if (phase !== 'ready' || failToShow) {
+      if (phase !== 'ready' || failToShow || !present) {
         phase = 'finished';
         setTimeout(() => callbacks.onAdFailedToShowFullScreenContent(), 0);
         return;
       }
       phase = 'showing';
       // "Close" and the back action both dismiss it, as on a phone.
-      dialogId = dialogStore.open(
+      shown = present(
         (close) => createElement(HouseInterstitialView, { creativeUri, onClose: close }),
-        { outsideDismiss: false, backDismiss: true, fill: true },
         () => {
-          dialogId = undefined;
+          shown = undefined;
           if (phase !== 'showing') return;
           phase = 'finished';
           callbacks.onAdDismissedFullScreenContent();

@@ -1,6 +1,19 @@
+import type { ReactNode } from 'react';
+
+/**
+ * Draws a full-screen advert above the app until `close`, or the back action, takes it down;
+ * `onClosed` runs once it is gone, however it went.
+ */
+export type AdvertPresenter = (
+  render: (close: () => void) => ReactNode,
+  onClosed: () => void,
+) => { close(): void };
+
 export interface AdsStartup {
   /** Starts the advert service; callers do not wait for it. */
   startAdsService(): Promise<void>;
+  /** Where the browser draws its house advert; a phone's adverts draw themselves. */
+  presentAdvertsWith(presenter: AdvertPresenter): void;
 }
 
 /** How a shown interstitial ended; exactly one of the two runs, once. */

@@ -2,16 +2,16 @@ import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeFetch, headerOf, pathOf, type FakeAnswer } from '@/test/fakeFetch';
-import { closeAllDialogs } from '@/app/dialogs';
-import { DialogHost } from '@/app/DialogHost';
-import { globals, resetGlobals } from '@/app/globals';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { DialogHost } from '@/ui/DialogHost';
+import { globals, resetGlobals } from '@/ui/globals';
 import { resetControllers } from '@/controllers/registry';
 import { PayFromWalletScreen } from '@/screens/auth/PayFromWalletScreen';
 import { MembershipRequestScreen } from '@/screens/wallet/MembershipRequestScreen';
 import { WithdrawalFormScreen } from '@/screens/wallet/WithdrawalFormScreen';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   popScreens: jest.fn(),
   goBack: jest.fn(),
   push: jest.fn(),

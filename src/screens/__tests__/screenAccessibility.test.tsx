@@ -8,11 +8,11 @@ import { join } from 'path';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { closeAllDialogs } from '@/app/dialogs';
-import { DialogHost } from '@/app/DialogHost';
-import { globals, resetGlobals } from '@/app/globals';
-import { toastStore } from '@/app/toastStore';
-import type { RootStackParamList, RouteName } from '@/app/navigationTypes';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { DialogHost } from '@/ui/DialogHost';
+import { globals, resetGlobals } from '@/ui/globals';
+import { toastStore } from '@/ui/toastStore';
+import type { RootStackParamList, RouteName } from '@/ui/navigationTypes';
 import type { AnyRouteEntry } from '@/app/routes/routeTypes';
 import { Button } from '@/components/Button';
 import { resetControllers } from '@/controllers/registry';
@@ -24,8 +24,8 @@ import { routedFetch } from '@/test/routedFetch';
 import { accessibleName, describeElement, pressables } from '@/test/accessibility';
 import { imagePicker } from '@/platform/imagePicker';
 
-jest.mock('@/app/navigation', () => {
-  const actual = jest.requireActual('@/app/navigation');
+jest.mock('@/ui/navigation', () => {
+  const actual = jest.requireActual('@/ui/navigation');
   const faked = Object.entries(actual).map(([name, value]) => [
     name,
     typeof value === 'function' ? jest.fn(async () => undefined) : value,
@@ -43,8 +43,8 @@ jest.mock('react-native-drawer-layout', () => {
 });
 
 // The shell's lazy tabs, as their screens themselves.
-jest.mock('@/screens/home/components/sections', () => {
-  const { sections } = jest.requireActual('@/screens/home/components/sections');
+jest.mock('@/screens/home/logic/sections', () => {
+  const { sections } = jest.requireActual('@/screens/home/logic/sections');
   const lazyTabs: Record<string, () => ComponentType> = {
     Notifications: () => jest.requireActual('@/screens/home/NotificationScreen').NotificationScreen,
     Profile: () => jest.requireActual('@/screens/profile/Profile').Profile,

@@ -5,9 +5,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeAllDialogs } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
-import type { RootStackParamList, RouteName, ScreenProps } from '@/app/navigationTypes';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
+import type { RootStackParamList, RouteName, ScreenProps } from '@/ui/navigationTypes';
 import { resetControllers } from '@/controllers/registry';
 import { ProfileModel } from '@/models/ProfileModel';
 import { PaymentScreen } from '@/screens/auth/PaymentScreen';
@@ -22,8 +22,8 @@ import { MembershipRequestScreen } from '@/screens/wallet/MembershipRequestScree
 import { WalletScreen } from '@/screens/wallet/WalletScreen';
 import { WithdrawalScreen } from '@/screens/wallet/WithdrawalScreen';
 
-jest.mock('@/app/navigation', () => {
-  const actual = jest.requireActual('@/app/navigation');
+jest.mock('@/ui/navigation', () => {
+  const actual = jest.requireActual('@/ui/navigation');
   return Object.fromEntries(
     Object.entries(actual).map(([name, value]) => [
       name,
@@ -81,11 +81,14 @@ beforeEach(() => {
   resetControllers();
   globals.currentMemberId = '7';
   globals.profileModel = ProfileModel.fromJson({ user_data: { id: 7, referral_code: 'AB12' } });
-  // Every screen stays on its first frame: nothing answers.
+  // Every screen stays on its first frame: nothing answers. The clock is a fake one, so the
+  // deadlines of those requests are dropped with it instead of keeping the worker alive.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as unknown as typeof fetch;
 });
 afterEach(() => {
   act(() => closeAllDialogs());
+  jest.useRealTimers();
   jest.mocked(useSafeAreaInsets).mockRestore?.();
 });
 

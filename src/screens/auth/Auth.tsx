@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showAlertDialog } from '@/app/dialogs';
-import { push } from '@/app/navigation';
+import { showAlertDialog } from '@/ui/dialogs';
+import { push } from '@/ui/navigation';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';

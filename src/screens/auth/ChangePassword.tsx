@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigationTypes';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
@@ -13,8 +13,8 @@ import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { AuthBackground } from './components/AuthBackground';
 import { PasswordField } from './components/PasswordField';
-import type { PasswordForm } from './components/passwordChecks';
-import { submitPasswordForm } from './components/submitPasswordForm';
+import type { PasswordForm } from './logic/passwordChecks';
+import { submitPasswordForm } from './logic/submitPasswordForm';
 import { useT } from '@/i18n/useT';
 
 type Props = ScreenProps<'ChangePassword'>;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { showAlertDialog } from '@/app/dialogs';
-import { openAndWait, push } from '@/app/navigation';
+import { showAlertDialog } from '@/ui/dialogs';
+import { openAndWait, push } from '@/ui/navigation';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';
@@ -14,8 +14,8 @@ import { appInfo } from '@/platform/appInfo';
 import { colors } from '@/theme/colors';
 import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
-import { callLogin } from './components/loginActions';
-import { callSplash } from './components/splashGate';
+import { callLogin } from './logic/loginActions';
+import { callSplash } from './logic/splashGate';
 import { useT } from '@/i18n/useT';
 
 /** The first screen: the splash gate runs as it opens, then the sign-in form. */

@@ -13,7 +13,7 @@ import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
-import { submitFeeRequest } from './components/membershipFee';
+import { submitFeeRequest } from './logic/membershipFee';
 import { useT } from '@/i18n/useT';
 
 /** "Pay from Wallet": asks the member with the given phone number to pay the fee. */

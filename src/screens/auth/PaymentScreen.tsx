@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { push } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { push } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';
@@ -16,7 +16,7 @@ import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
 import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
-import { checkMembershipRequest } from './components/membershipFee';
+import { checkMembershipRequest } from './logic/membershipFee';
 import { useT } from '@/i18n/useT';
 
 /** Whole currency units as the fee screen writes them: 100 → "100.00/-". */

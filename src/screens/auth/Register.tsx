@@ -9,7 +9,9 @@ import {
   type TextInput as RNTextInput,
 } from 'react-native';
 
-import { goBack, openForResult, push } from '@/app/navigation';
+import { showSnackBar } from '@/ui/dialogs';
+import { goBack, openForResult, push } from '@/ui/navigation';
+import { calendar } from '@/ui/selectDate';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';
@@ -19,9 +21,8 @@ import { TitleBar } from '@/components/TitleBar';
 import { colors } from '@/theme/colors';
 import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
-import { calendar, showSnackBarAlert } from '@/utils/Helpers';
 import { PlanSelector } from './components/PlanSelector';
-import { callRegister } from './components/registerActions';
+import { callRegister } from './logic/registerActions';
 import { RegisterFields, type TextFieldHandles } from './components/RegisterFields';
 import {
   emptyRegisterForm,
@@ -30,9 +31,9 @@ import {
   registrationProblem,
   type RegisterField,
   type RegisterForm,
-} from './components/registerForm';
+} from './logic/registerForm';
 import { TermsCheckBox } from './components/TermsCheckBox';
-import { useReferralLookup } from './components/useReferralLookup';
+import { useReferralLookup } from './hooks/useReferralLookup';
 import { useT } from '@/i18n/useT';
 
 // The earliest birth date the picker offers.
@@ -95,7 +96,7 @@ export function Register() {
     if (sending.current) return;
     const problem = registrationProblem(form, checkTerm);
     if (problem) {
-      showSnackBarAlert(problem.message);
+      showSnackBar(problem.message);
       if (problem.clearsVerified) setPhoneVerified(false);
       if (problem.focus) setFocusTextField(problem.focus);
       return;

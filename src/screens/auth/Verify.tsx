@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
-import { showToast } from '@/app/dialogs';
-import { resetTo } from '@/app/navigation';
+import { showToast } from '@/ui/dialogs';
+import { resetTo } from '@/ui/navigation';
 import { Button } from '@/components/Button';
 import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
 import { AuthController, isAccepted } from '@/controllers/AuthController';

@@ -1,18 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
 
-import { closeWithResult } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { showSnackBar } from '@/ui/dialogs';
+import { closeWithResult } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { Gap } from '@/components/Gap';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { TitleBar } from '@/components/TitleBar';
 import type { PhoneAuthFailure } from '@/platform/phoneAuth/types';
 import { colors } from '@/theme/colors';
-import { showSnackBarAlert } from '@/utils/Helpers';
 import { CodeEntryList } from './components/CodeEntryList';
 import { ResendButton } from './components/ResendButton';
-import { useKeyboardScroll } from './components/useKeyboardScroll';
-import { usePhoneVerification } from './components/usePhoneVerification';
+import { useKeyboardScroll } from './hooks/useKeyboardScroll';
+import { usePhoneVerification } from './hooks/usePhoneVerification';
 import { t } from '@/i18n/translate';
 import { useLanguage } from '@/i18n/useT';
 
@@ -20,11 +20,11 @@ import { useLanguage } from '@/i18n/useT';
 export const COUNTRY_CODE = '+91';
 
 function showFailure(failure: PhoneAuthFailure): void {
-  if (failure.kind === 'other') showSnackBarAlert(t('auth.verifyPhone.errorOccurred'));
+  if (failure.kind === 'other') showSnackBar(t('auth.verifyPhone.errorOccurred'));
   else if (failure.code === 'invalid-phone-number')
-    showSnackBarAlert(t('auth.verifyPhone.invalidPhone'));
+    showSnackBar(t('auth.verifyPhone.invalidPhone'));
   else if (failure.code === 'invalid-verification-code')
-    showSnackBarAlert(t('auth.verifyPhone.invalidOtpLower'));
+    showSnackBar(t('auth.verifyPhone.invalidOtpLower'));
 }
 
 /**
@@ -41,7 +41,7 @@ export function VerifyPhoneNumberScreen({
   // Set once the screen starts to leave, so a late answer never closes whatever lies below it.
   const leaving = useRef(false);
   const verification = usePhoneVerification(COUNTRY_CODE + phoneNumber, {
-    onCodeSent: () => showSnackBarAlert(t('auth.verifyPhone.codeSent')),
+    onCodeSent: () => showSnackBar(t('auth.verifyPhone.codeSent')),
     onFailure: showFailure,
   });
   const onFocusChange = useKeyboardScroll(list);
@@ -60,7 +60,7 @@ export function VerifyPhoneNumberScreen({
       leaving.current = true;
       closeWithResult(true);
     } else {
-      showSnackBarAlert(t('auth.verifyPhone.invalidOtp'));
+      showSnackBar(t('auth.verifyPhone.invalidOtp'));
     }
   };
 

@@ -4,10 +4,10 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { showCommonDialog, showSlideDialog } from '@/app/dialogs';
-import { hiddenBehindDialog } from '@/app/hiddenBehindDialog';
-import { push, resetToLogin } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/navigationTypes';
+import { showCommonDialog, showSlideDialog } from '@/ui/dialogs';
+import { hiddenBehindDialog } from '@/ui/hiddenBehindDialog';
+import { push, resetToLogin } from '@/ui/navigation';
+import type { RootStackParamList } from '@/ui/navigationTypes';
 import { IconView } from '@/components/IconView';
 import { TitleBar } from '@/components/TitleBar';
 import { HomeController } from '@/controllers/HomeController';
@@ -17,10 +17,10 @@ import { appInfo } from '@/platform/appInfo';
 import { subscribeBack } from '@/platform/backAction';
 import { colors } from '@/theme/colors';
 import { AppDrawer, DrawerEntry } from './components/AppDrawer';
-import { sections } from './components/sections';
+import { sections } from './logic/sections';
 import { showLanguageDialog } from '@/ui/showLanguageDialog';
 import { TabBar } from './components/TabBar';
-import { tabTitle } from './components/tabTitle';
+import { tabTitle } from './logic/tabTitle';
 import { t } from '@/i18n/translate';
 import { useLanguage } from '@/i18n/useT';
 

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, type TextInput as RNTextInput } from 'react-native';
 
-import { showAlertDialog } from '@/app/dialogs';
-import { globals } from '@/app/globals';
-import { closeWithResult } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { showAlertDialog } from '@/ui/dialogs';
+import { globals } from '@/ui/globals';
+import { closeWithResult } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';
@@ -12,7 +12,7 @@ import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
 import { TextInput } from '@/components/TextInput';
 import { TitleBar } from '@/components/TitleBar';
 import { imageAssets } from '@/theme/imageAssets';
-import { bankProblem, callBank, type BankFields } from './components/bankRequest';
+import { bankProblem, callBank, type BankFields } from './logic/bankRequest';
 import { useT } from '@/i18n/useT';
 
 // What the screen closes with after a save, so that the profile reloads.

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showAlertDialog, showCommonDialog } from '@/app/dialogs';
-import { resetToLogin } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { showAlertDialog, showCommonDialog } from '@/ui/dialogs';
+import { resetToLogin } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';

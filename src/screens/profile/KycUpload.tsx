@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showAlertDialog } from '@/app/dialogs';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { showAlertDialog } from '@/ui/dialogs';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
@@ -24,9 +24,9 @@ import {
   uploadKyc,
   type IdentityType,
   type KycSlot,
-} from './components/kycUploadFlow';
+} from './logic/kycUploadFlow';
 import { ProfileSpinner } from './components/ProfileSpinner';
-import { usePictureSlots } from './components/usePictureSlots';
+import { usePictureSlots } from './hooks/usePictureSlots';
 import { useT } from '@/i18n/useT';
 
 // The formats a page of the document can hold unchanged.

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { push } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { push } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { TitleBar } from '@/components/TitleBar';

@@ -2,21 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { showCommonDialog } from '@/app/dialogs';
-import { openForResult, push, replaceWithNavigation, resetToLogin } from '@/app/navigation';
+import { showCommonDialog } from '@/ui/dialogs';
+import { openForResult, push, replaceWithNavigation, resetToLogin } from '@/ui/navigation';
 import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';
 import { signOutMember } from '@/controllers/memberSession';
 import { ProfileController } from '@/controllers/ProfileController';
 import { useController } from '@/controllers/registry';
 import { colors } from '@/theme/colors';
-import { buildLevels, type UserLevel } from './components/levels';
+import { buildLevels, type UserLevel } from './logic/levels';
 import { LevelBadges } from './components/LevelBadges';
 import { ProfileHeaderCard } from './components/ProfileHeaderCard';
 import { MenuCard, TextLinks, type MenuEntry, type TextLink } from './components/ProfileMenu';
 import { ProfileSpinner } from './components/ProfileSpinner';
+import { usePackageVersion } from './hooks/usePackageVersion';
 import { showLanguageDialog } from '@/ui/showLanguageDialog';
-import { usePackageVersion } from './components/usePackageVersion';
 import { WalletCard } from './components/WalletCard';
 import { useT } from '@/i18n/useT';
 

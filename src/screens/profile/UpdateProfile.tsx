@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { showAlertDialog, showCommonDialog, showLoader } from '@/app/dialogs';
-import { pushNavigation } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { showAlertDialog, showCommonDialog, showLoader } from '@/ui/dialogs';
+import { pushNavigation } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
+import { calendar } from '@/ui/selectDate';
+import { BirthDateField } from '@/components/BirthDateField';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';
@@ -13,16 +15,14 @@ import { TitleBar } from '@/components/TitleBar';
 import { colors } from '@/theme/colors';
 import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
-import { calendar } from '@/utils/Helpers';
-import { BirthDateField } from './components/BirthDateField';
 import { ProfilePhotoRow } from './components/ProfilePhotoRow';
 import {
   callUpdateProfile,
   profileProblem,
   storedEdits,
   type ProfileEdits,
-} from './components/updateProfileRequest';
-import { usePictureSlots } from './components/usePictureSlots';
+} from './logic/updateProfileRequest';
+import { usePictureSlots } from './hooks/usePictureSlots';
 import { useT } from '@/i18n/useT';
 
 // The main shell's Profile tab.
@@ -106,7 +106,11 @@ export function UpdateProfile(_props: ScreenProps<'UpdateProfile'>) {
             icon1={<IconView name="email.png" height={20} width={20} />}
           />
           <Gap size={15} />
-          <BirthDateField value={edits.birthDate} onPress={() => void chooseBirthDate()} />
+          <BirthDateField
+            value={edits.birthDate}
+            onPress={() => void chooseBirthDate()}
+            testID="birth-date"
+          />
           <Gap size={25} />
           <Button
             label={t('profile.update.updateAccount')}

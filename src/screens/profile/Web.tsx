@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logDiagnostic } from '@/api/log';
-import { showAlertDialog } from '@/app/dialogs';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { logDiagnostic } from '@/utils/log';
+import { showAlertDialog } from '@/ui/dialogs';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { TitleBar } from '@/components/TitleBar';
 import { ProfileController } from '@/controllers/ProfileController';
 import { useController } from '@/controllers/registry';

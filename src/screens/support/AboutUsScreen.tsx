@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { push } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { push } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';
@@ -15,7 +15,7 @@ import { ProfileSpinner } from '@/screens/profile/components/ProfileSpinner';
 import { colors } from '@/theme/colors';
 import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
-import { launchUrl, offeredLink } from './components/launchUrl';
+import { launchUrl, offeredLink } from './logic/launchUrl';
 import { LinkIcon } from './components/LinkIcon';
 import { useT } from '@/i18n/useT';
 

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
-import { showAlertDialog, showCommonDialog } from '@/app/dialogs';
-import { pushNavigation } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { showAlertDialog, showCommonDialog } from '@/ui/dialogs';
+import { pushNavigation } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
@@ -16,7 +16,7 @@ import { ProfileController } from '@/controllers/ProfileController';
 import { useController } from '@/controllers/registry';
 import { colors } from '@/theme/colors';
 import { MessageField } from './components/MessageField';
-import { contactFormProblem, type ContactForm } from './components/formChecks';
+import { contactFormProblem, type ContactForm } from './logic/formChecks';
 import { useT } from '@/i18n/useT';
 
 const PROFILE_TAB = 4;

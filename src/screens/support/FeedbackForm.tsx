@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, type TextInput as RNTextInput } from 'react-native';
 
-import { showAlertDialog, showCommonDialog } from '@/app/dialogs';
-import { pushNavigation } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { showAlertDialog, showCommonDialog } from '@/ui/dialogs';
+import { pushNavigation } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';
@@ -12,9 +12,9 @@ import { TextInput } from '@/components/TextInput';
 import { TitleBar } from '@/components/TitleBar';
 import { colors } from '@/theme/colors';
 import { imageAssets, type ImageName } from '@/theme/imageAssets';
-import { callFeedback } from './components/callFeedback';
+import { callFeedback } from './logic/callFeedback';
 import { MessageField } from './components/MessageField';
-import { feedbackProblem, type FeedbackFields } from './components/formChecks';
+import { feedbackProblem, type FeedbackFields } from './logic/formChecks';
 import { useT } from '@/i18n/useT';
 
 const PROFILE_TAB = 4;

@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
+import type { RootStackParamList } from '@/ui/navigationTypes';
 import { colors } from '@/theme/colors';
 import { AdvertCloseButton } from './components/AdvertCloseButton';
 import { CustomOrientationPlayer } from './components/player/CustomOrientationPlayer';
 import { StoryPage } from './components/StoryPage';
-import { useSeenReport } from './components/useSeenReport';
+import { useSeenReport } from './hooks/useSeenReport';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AdsShowingScreen'>;
 

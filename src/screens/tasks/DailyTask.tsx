@@ -7,7 +7,7 @@ import { DailyActivityController } from '@/controllers/DailyActivityController';
 import { useController } from '@/controllers/registry';
 import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
 import { colors } from '@/theme/colors';
-import { InterstitialFlow } from './components/interstitialFlow';
+import { InterstitialFlow } from './logic/interstitialFlow';
 import { TaskCard } from './components/TaskCard';
 
 const keyOf = (task: DailyActivityList, index: number) => `${task.id ?? 'task'}-${index}`;

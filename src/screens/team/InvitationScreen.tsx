@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showSnackBar } from '@/app/dialogs';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { showSnackBar } from '@/ui/dialogs';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { DashedRect } from '@/components/DashedRect';
 import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';

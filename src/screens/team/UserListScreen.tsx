@@ -3,21 +3,22 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showCustomDialog } from '@/app/dialogs';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { showCustomDialog } from '@/ui/dialogs';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { Gap } from '@/components/Gap';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { NoDataFoundText } from '@/components/NoDataFoundText';
 import { Text } from '@/components/Text';
 import { TitleBar } from '@/components/TitleBar';
+import { LONG_LIST_TUNING } from '@/components/longListTuning';
 import { ProfileController } from '@/controllers/ProfileController';
 import { useController } from '@/controllers/registry';
 import type { ActiveMemberList } from '@/models/UserListModel';
 import { colors } from '@/theme/colors';
-import { flattenDownline, type DownlineRow } from './components/downlineTree';
+import { flattenDownline, type DownlineRow } from './logic/downlineTree';
 import { DownlineRowView, ROW_HEIGHT } from './components/DownlineRowView';
 import { UserDetailsDialog } from './components/UserDetailsDialog';
-import { useDownlineTree } from './components/useDownlineTree';
+import { useDownlineTree } from './hooks/useDownlineTree';
 import { t } from '@/i18n/translate';
 import { useLanguage } from '@/i18n/useT';
 
@@ -94,10 +95,7 @@ export const UserListScreen = observer(function UserListScreen(
             keyExtractor={keyOf}
             renderItem={renderRow}
             getItemLayout={layoutOf}
-            initialNumToRender={20}
-            maxToRenderPerBatch={20}
-            windowSize={11}
-            removeClippedSubviews
+            {...LONG_LIST_TUNING}
             testID="downline-list"
           />
         </View>

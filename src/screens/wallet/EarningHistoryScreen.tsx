@@ -4,11 +4,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
+import type { RootStackParamList } from '@/ui/navigationTypes';
 import { IconView } from '@/components/IconView';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { NoDataFoundText } from '@/components/NoDataFoundText';
 import { TitleBar } from '@/components/TitleBar';
+import { LONG_LIST_TUNING } from '@/components/longListTuning';
 import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import type { TransectionHistory } from '@/models/EarningHistoryModel';
@@ -16,7 +17,7 @@ import { formatDateTime } from '@/models/isoDateTime';
 import { colors } from '@/theme/colors';
 import { showDateFilterDialog } from './components/DateFilterDialog';
 import { FilterChips } from './components/FilterChips';
-import { firstLoadRange } from './components/historyDates';
+import { firstLoadRange } from './logic/historyDates';
 import { HISTORY_ROW_HEIGHT, HistoryHeader, HistoryRow } from './components/HistoryRow';
 import { useT } from '@/i18n/useT';
 
@@ -99,10 +100,7 @@ export const EarningHistoryScreen = observer(function EarningHistoryScreen({ rou
             keyExtractor={keyOf}
             renderItem={renderRow}
             getItemLayout={layoutOf}
-            initialNumToRender={20}
-            maxToRenderPerBatch={20}
-            windowSize={11}
-            removeClippedSubviews
+            {...LONG_LIST_TUNING}
             testID="history-list"
           />
         )}

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ScreenProps } from '@/app/navigationTypes';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openAndWait } from '@/app/navigation';
+import { openAndWait } from '@/ui/navigation';
 import { Button } from '@/components/Button';
 import { IconView } from '@/components/IconView';
 import { LoadingSpinner } from '@/components/LoadingSpinner';

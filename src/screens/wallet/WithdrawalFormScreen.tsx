@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigationTypes';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
@@ -14,8 +14,8 @@ import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
-import { emptyTransferFields, type TransferFields } from './components/transferChecks';
-import { useTransferSubmit } from './components/useTransferSubmit';
+import { emptyTransferFields, type TransferFields } from './logic/transferChecks';
+import { useTransferSubmit } from './hooks/useTransferSubmit';
 import { useT } from '@/i18n/useT';
 
 type Props = ScreenProps<'withdrawalformscreen'>;

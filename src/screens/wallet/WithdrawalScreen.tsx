@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { push } from '@/app/navigation';
+import { push } from '@/ui/navigation';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
@@ -13,7 +13,7 @@ import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
-import { computeWithdrawalOptions, type WithdrawalOptions } from './components/withdrawalOptions';
+import { computeWithdrawalOptions, type WithdrawalOptions } from './logic/withdrawalOptions';
 import { useT } from '@/i18n/useT';
 
 type OptionBlockProps = {

@@ -10,18 +10,12 @@ jest.mock('@/platform/phoneAuth', () => ({
   },
 }));
 jest.mock('@/platform/video', () => {
-  const { View } = jest.requireActual('react-native');
-  const state = { status: 'ready', playing: false, currentTime: 0, duration: 30, buffered: 30 };
-  const player = {
-    getState: () => state,
-    subscribe: () => () => undefined,
-    onEnd: () => () => undefined,
-    play: jest.fn(),
-    pause: jest.fn(),
-    seekTo: jest.fn(),
-    replace: jest.fn(),
-  };
-  return { video: { useVideoPlayer: () => player, VideoSurface: () => <View /> } };
+  const { FakeVideoPlayer, fakeVideo } =
+    jest.requireActual<typeof import('@/test/fakeVideoPlayer')>('@/test/fakeVideoPlayer');
+  // A paused 30-second video that never moves.
+  const player = new FakeVideoPlayer();
+  player.state = { status: 'ready', playing: false, currentTime: 0, duration: 30, buffered: 30 };
+  return { video: fakeVideo(() => player) };
 });
 jest.mock('@/platform/webView', () => {
   const { View } = jest.requireActual('react-native');

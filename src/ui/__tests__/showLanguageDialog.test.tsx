@@ -2,8 +2,8 @@ import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DialogHost } from '@/app/DialogHost';
-import { closeAllDialogs } from '@/app/dialogs';
+import { DialogHost } from '@/ui/DialogHost';
+import { closeAllDialogs } from '@/ui/dialogs';
 import { changeLanguage } from '@/i18n/translate';
 import { useT } from '@/i18n/useT';
 import { memory } from '@/test/memoryStorage';

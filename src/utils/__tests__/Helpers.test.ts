@@ -1,22 +1,4 @@
-import { Keyboard } from 'react-native';
-
-import { showSnackBar } from '@/app/dialogs';
-import { openDatePicker } from '@/platform/datePicker';
-
-import {
-  calendar,
-  changeDateFormat,
-  convertDateFormat,
-  emailValidator,
-  selectDate,
-  showSnackBarAlert,
-} from '../Helpers';
-import { itemAt } from '@/test/itemAt';
-
-jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
-jest.mock('@/app/dialogs', () => ({ showSnackBar: jest.fn() }));
-
-const picker = jest.mocked(openDatePicker);
+import { changeDateFormat, convertDateFormat, emailValidator } from '../Helpers';
 
 describe('emailValidator', () => {
   it.each([
@@ -73,48 +55,5 @@ describe('changeDateFormat', () => {
 
   it('throws when the text does not match', () => {
     expect(() => changeDateFormat('noon', 'HH:mm', 'hh:mm aa')).toThrow();
-  });
-});
-
-describe('date pickers', () => {
-  const first = new Date(1950, 0, 1);
-
-  beforeEach(() => {
-    jest.useFakeTimers({ now: new Date(2024, 2, 5, 10, 0), doNotFake: ['nextTick'] });
-    picker.mockReset();
-  });
-  afterEach(() => jest.useRealTimers());
-
-  it('selectDate closes the keyboard and opens from the first date to today', async () => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    picker.mockResolvedValue(new Date(2000, 5, 15));
-    await expect(selectDate(first)).resolves.toEqual(new Date(2000, 5, 15));
-    expect(dismiss).toHaveBeenCalled();
-    expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(
-      itemAt(picker.mock.invocationCallOrder, 0),
-    );
-    const { first: from, last, initial } = itemAt(picker.mock.calls, 0)[0];
-    expect(from).toBe(first);
-    expect(last.toDateString()).toBe(new Date(2024, 2, 5).toDateString());
-    expect(initial.toDateString()).toBe(new Date(2024, 2, 5).toDateString());
-  });
-
-  it('selectDate closed without a choice gives null', async () => {
-    picker.mockResolvedValue(null);
-    await expect(selectDate(first)).resolves.toBeNull();
-  });
-
-  it('calendar gives the picked day, or today when closed without a choice', async () => {
-    picker.mockResolvedValueOnce(new Date(1990, 0, 9));
-    await expect(calendar(first)).resolves.toBe('09-01-1990');
-    picker.mockResolvedValueOnce(null);
-    await expect(calendar(first)).resolves.toBe('05-03-2024');
-  });
-});
-
-describe('showSnackBarAlert', () => {
-  it('shows the message in the snack bar', () => {
-    showSnackBarAlert('Please enter Name');
-    expect(showSnackBar).toHaveBeenCalledWith('Please enter Name');
   });
 });

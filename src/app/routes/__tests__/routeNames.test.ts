@@ -10,6 +10,8 @@ import type { AnyRouteEntry } from '../routeTypes';
 const SRC = join(__dirname, '../../..');
 const ROUTES_DIR = join(SRC, 'app/routes');
 const routeFiles = readdirSync(ROUTES_DIR).filter((file) => /Routes\.ts$/.test(file));
+const PARAMS_DIR = join(SRC, 'ui/routes');
+const paramFiles = readdirSync(PARAMS_DIR).filter((file) => /Params\.ts$/.test(file));
 
 const registered = new Set(
   routeFiles
@@ -65,7 +67,7 @@ describe('route names', () => {
   it('opens screens by literal names only, so each can be checked here', () => {
     const dynamic = calls.filter((call) => !/^'\w+'$/.test(call.argument));
     // The openers themselves pass their parameter on.
-    expect(dynamic.filter((call) => call.where !== join('app', 'navigation.ts'))).toEqual([]);
+    expect(dynamic.filter((call) => call.where !== join('ui', 'navigation.ts'))).toEqual([]);
   });
 
   it('opens only registered routes', () => {
@@ -76,8 +78,8 @@ describe('route names', () => {
   });
 
   it('registers every route an area declares in its parameter list', () => {
-    const declared = routeFiles.flatMap((file) => {
-      const text = readFileSync(join(ROUTES_DIR, file), 'utf8');
+    const declared = paramFiles.flatMap((file) => {
+      const text = readFileSync(join(PARAMS_DIR, file), 'utf8');
       const block = /export type \w+RouteParams = \{([\s\S]*?)\n\};/.exec(text)?.[1] ?? '';
       return [...block.matchAll(/^ {2}(\w+):/gm)].map((m) => m[1] ?? '');
     });

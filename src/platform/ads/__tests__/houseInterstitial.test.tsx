@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost } from '@/app/DialogHost';
-import { closeAllDialogs } from '@/app/dialogs';
+import { DialogHost } from '@/ui/DialogHost';
+import { closeAllDialogs, showFullScreenDialog } from '@/ui/dialogs';
 import { dispatchBack } from '@/platform/backAction';
 import type { InterstitialAdHandle } from '../types';
 import {
+  adsStartup,
   HOUSE_AD_CREATIVE_PATH,
   HOUSE_AD_LOAD_DELAY_MS,
   HOUSE_AD_SETTING,
@@ -44,6 +45,8 @@ function showCallbacks() {
 }
 
 beforeAll(() => {
+  // As the shell does: the advert is drawn in the dialog layer.
+  adsStartup.presentAdvertsWith(showFullScreenDialog);
   Object.defineProperty(globalThis, 'localStorage', {
     configurable: true,
     value: { getItem: (k: string) => stored.get(k) ?? null },

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { closeAllDialogs } from '@/app/dialogs';
-import { push } from '@/app/navigation';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { push } from '@/ui/navigation';
 import { Auth } from '../Auth';
 import { press, renderWithDialogs, type } from './passwordScreenKit';
 
-jest.mock('@/app/navigation', () => ({ push: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ push: jest.fn(), goBack: jest.fn() }));
 
 const mobile = () => screen.getByLabelText('Enter Mobile No');
 

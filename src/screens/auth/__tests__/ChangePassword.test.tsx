@@ -2,17 +2,17 @@ import '@/test/mocks/storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
-import { closeAllDialogs } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
-import { pushNavigation, resetToLogin, resetToNavigation } from '@/app/navigation';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
+import { pushNavigation, resetToLogin, resetToNavigation } from '@/ui/navigation';
 import { sessionStore } from '@/api/sessionStore';
-import { toastStore } from '@/app/toastStore';
+import { toastStore } from '@/ui/toastStore';
 import { resetControllers } from '@/controllers/registry';
 import { ChangePassword } from '../ChangePassword';
 import { flush, heldFetch, press, renderWithDialogs, toasts, type } from './passwordScreenKit';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   pushNavigation: jest.fn(),
   resetToNavigation: jest.fn(),
   resetToLogin: jest.fn(),

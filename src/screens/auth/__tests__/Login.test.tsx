@@ -9,17 +9,17 @@ import {
 } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { showAlertDialog } from '@/app/dialogs';
-import { openAndWait, push } from '@/app/navigation';
+import { showAlertDialog } from '@/ui/dialogs';
+import { openAndWait, push } from '@/ui/navigation';
 import { Login } from '../Login';
-import { callLogin } from '../components/loginActions';
-import { callSplash } from '../components/splashGate';
+import { callLogin } from '../logic/loginActions';
+import { callSplash } from '../logic/splashGate';
 
-jest.mock('@/app/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
-jest.mock('@/app/navigation', () => ({ openAndWait: jest.fn(), push: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
+jest.mock('@/ui/navigation', () => ({ openAndWait: jest.fn(), push: jest.fn() }));
 jest.mock('@/platform/appInfo', () => ({ appInfo: { appVersion: () => '1.0.3' } }));
-jest.mock('../components/splashGate', () => ({ callSplash: jest.fn(async () => undefined) }));
-jest.mock('../components/loginActions', () => ({ callLogin: jest.fn(async () => undefined) }));
+jest.mock('../logic/splashGate', () => ({ callSplash: jest.fn(async () => undefined) }));
+jest.mock('../logic/loginActions', () => ({ callLogin: jest.fn(async () => undefined) }));
 
 const keyboardShown = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const keyboardHidden = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';

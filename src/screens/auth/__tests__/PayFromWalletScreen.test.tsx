@@ -3,17 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { fakeFetch, pathOf, type FakeAnswer } from '@/test/fakeFetch';
-import { closeAllDialogs } from '@/app/dialogs';
-import { DialogHost } from '@/app/DialogHost';
-import { globals, resetGlobals } from '@/app/globals';
-import { resetToLogin } from '@/app/navigation';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { DialogHost } from '@/ui/DialogHost';
+import { globals, resetGlobals } from '@/ui/globals';
+import { resetToLogin } from '@/ui/navigation';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { PayFromWalletScreen } from '../PayFromWalletScreen';
 import { flush, openDialogs, type } from './registerKit';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/navigation', () => ({ resetToLogin: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ resetToLogin: jest.fn(), goBack: jest.fn() }));
 
 function open() {
   render(

@@ -4,10 +4,10 @@ import { runInAction } from 'mobx';
 
 import { fakeFetch, pathOf, silentFetch } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
-import { closeAllDialogs } from '@/app/dialogs';
-import { DialogHost } from '@/app/DialogHost';
-import { globals, resetGlobals } from '@/app/globals';
-import { push } from '@/app/navigation';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { DialogHost } from '@/ui/DialogHost';
+import { globals, resetGlobals } from '@/ui/globals';
+import { push } from '@/ui/navigation';
 import { PaymentController } from '@/controllers/PaymentController';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
@@ -15,7 +15,7 @@ import { PaymentScreen } from '../PaymentScreen';
 import { flush, openDialogs } from './registerKit';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/navigation', () => ({ push: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ push: jest.fn(), goBack: jest.fn() }));
 
 function open(charge = 118, fee = 100, tax = 18) {
   render(
@@ -37,7 +37,10 @@ beforeEach(() => {
   globals.currentMemberId = '6007';
 });
 
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.useRealTimers();
+});
 
 test.each([
   [118, 100, 18, ['100.00/-', '18.00/-', '118.00/-']],
@@ -106,6 +109,8 @@ describe('with a stored token the pending request is asked for', () => {
 
 test('the spinner replaces everything while a wallet or payment flag is up', async () => {
   memory.secure.set('userToken', 'tok');
+  // The request never ends; on a fake clock its deadline is dropped at the end, not left running.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   silentFetch();
   open();
   await flush();

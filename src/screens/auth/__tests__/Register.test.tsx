@@ -3,12 +3,11 @@ import { AccessibilityInfo } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFetch, pathOf } from '@/test/fakeFetch';
-import { closeAllDialogs } from '@/app/dialogs';
-import { resetGlobals } from '@/app/globals';
-import { openForResult, push } from '@/app/navigation';
+import { closeAllDialogs, showSnackBar } from '@/ui/dialogs';
+import { resetGlobals } from '@/ui/globals';
+import { openForResult, push } from '@/ui/navigation';
 import { resetControllers } from '@/controllers/registry';
-import { openDatePicker } from '@/platform/datePicker';
-import { showSnackBarAlert } from '@/utils/Helpers';
+import { openDatePicker } from '@/ui/datePicker';
 import {
   acceptTerms,
   createAccount,
@@ -22,22 +21,22 @@ import {
 } from './registerKit';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   openForResult: jest.fn(async () => true),
   openAndWait: jest.fn(async () => true),
   push: jest.fn(),
   goBack: jest.fn(),
   resetToLogin: jest.fn(),
 }));
-jest.mock('@/platform/datePicker', () => ({
+jest.mock('@/ui/datePicker', () => ({
   openDatePicker: jest.fn(async () => new Date(1990, 2, 5)),
 }));
-jest.mock('@/utils/Helpers', () => ({
-  ...jest.requireActual('@/utils/Helpers'),
-  showSnackBarAlert: jest.fn(),
+jest.mock('@/ui/dialogs', () => ({
+  ...jest.requireActual('@/ui/dialogs'),
+  showSnackBar: jest.fn(),
 }));
 
-const snacks = () => (showSnackBarAlert as jest.Mock).mock.calls.map((c) => c[0]);
+const snacks = () => (showSnackBar as jest.Mock).mock.calls.map((c) => c[0]);
 const sentForm = (init: RequestInit) => [...new URLSearchParams(init.body as string).entries()];
 
 beforeEach(() => {

@@ -3,21 +3,21 @@ import { act } from '@testing-library/react-native';
 
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
-import { closeAllDialogs } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
-import { openAndWait } from '@/app/navigation';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
+import { openAndWait } from '@/ui/navigation';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { registered } from '@/models/__tests__/fixtures';
 import { openDialogs, openRegister, submitValidForm } from './registerKit';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   openForResult: jest.fn(async () => true),
   openAndWait: jest.fn(async () => true),
   push: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('@/platform/datePicker', () => ({
+jest.mock('@/ui/datePicker', () => ({
   openDatePicker: jest.fn(async () => new Date(1990, 2, 5)),
 }));
 

@@ -2,12 +2,12 @@ import '@/test/mocks/storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { fakeFetch, pathOf, type FakeAnswer } from '@/test/fakeFetch';
-import { closeAllDialogs } from '@/app/dialogs';
-import { resetGlobals } from '@/app/globals';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { resetGlobals } from '@/ui/globals';
 import { resetControllers } from '@/controllers/registry';
 import { flush, openDialogs, openRegister, type } from './registerKit';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   openForResult: jest.fn(async () => true),
   openAndWait: jest.fn(async () => true),
   push: jest.fn(),

@@ -2,15 +2,15 @@ import '@/test/mocks/storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
-import { globals, resetGlobals } from '@/app/globals';
-import { resetTo } from '@/app/navigation';
-import { toastStore } from '@/app/toastStore';
+import { globals, resetGlobals } from '@/ui/globals';
+import { resetTo } from '@/ui/navigation';
+import { toastStore } from '@/ui/toastStore';
 import { resetControllers } from '@/controllers/registry';
 import { Verify } from '../Verify';
 import { flush, heldFetch, renderWithDialogs, toasts } from './passwordScreenKit';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/navigation', () => ({ resetTo: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ resetTo: jest.fn(), goBack: jest.fn() }));
 
 const box = (i: number) => screen.getByLabelText(`Digit ${i + 1} of 4`);
 

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { goBack, navigationRef, openForResult } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/navigationTypes';
-import { toastStore } from '@/app/toastStore';
+import { goBack, navigationRef, openForResult } from '@/ui/navigation';
+import type { RootStackParamList } from '@/ui/navigationTypes';
+import { toastStore } from '@/ui/toastStore';
 import { phoneAuth } from '@/platform/phoneAuth';
 import type { PhoneAuthFailure, PhoneAuthOutcome, SentCode } from '@/platform/phoneAuth/types';
 import { VerifyPhoneNumberScreen } from '../VerifyPhoneNumberScreen';

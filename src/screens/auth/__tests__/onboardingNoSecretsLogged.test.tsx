@@ -3,23 +3,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeFetch } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
-import { setRequestTracing } from '@/api/log';
-import { closeAllDialogs } from '@/app/dialogs';
-import { DialogHost } from '@/app/DialogHost';
-import { resetGlobals } from '@/app/globals';
+import { setRequestTracing } from '@/utils/log';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { DialogHost } from '@/ui/DialogHost';
+import { resetGlobals } from '@/ui/globals';
 import { resetControllers } from '@/controllers/registry';
 import { PayFromWalletScreen } from '../PayFromWalletScreen';
 import { PaymentScreen } from '../PaymentScreen';
 import { createAccount, flush, openRegister, submitValidForm, type } from './registerKit';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   openForResult: jest.fn(async () => true),
   openAndWait: jest.fn(async () => true),
   push: jest.fn(),
   goBack: jest.fn(),
   resetToLogin: jest.fn(),
 }));
-jest.mock('@/platform/datePicker', () => ({
+jest.mock('@/ui/datePicker', () => ({
   openDatePicker: jest.fn(async () => new Date(1990, 2, 5)),
 }));
 
@@ -47,8 +47,12 @@ test('registration, the fee check and the fee request never log a password, T-Pi
       new TypeError('offline'),
     );
     openRegister();
+    // The code is looked up a second after typing stops; the clock is moved on, not waited for.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     type('Referral Code', 'ZV1001');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await act(() => jest.advanceTimersByTimeAsync(1100));
+    jest.useRealTimers();
+    expect(screen.getByTestId('register-referrer')).toHaveTextContent('demo');
     await submitValidForm({ Password: PASSWORD, 'T-Pin': TPIN });
     act(() => closeAllDialogs());
     fireEvent.press(createAccount());

@@ -2,16 +2,16 @@ import '@/test/mocks/storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFetch } from '@/test/fakeFetch';
-import { setRequestTracing } from '@/api/log';
-import { closeAllDialogs } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
-import { toastStore } from '@/app/toastStore';
+import { setRequestTracing } from '@/utils/log';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
+import { toastStore } from '@/ui/toastStore';
 import { resetControllers } from '@/controllers/registry';
 import { ChangePassword } from '../ChangePassword';
 import { Verify } from '../Verify';
 import { press, renderWithDialogs, type } from './passwordScreenKit';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   resetTo: jest.fn(),
   pushNavigation: jest.fn(),
   resetToNavigation: jest.fn(),

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { DialogHost } from '@/app/DialogHost';
-import { toastStore } from '@/app/toastStore';
+import { DialogHost } from '@/ui/DialogHost';
+import { toastStore } from '@/ui/toastStore';
 
 /** Renders a screen with the dialog layer above it. */
 export function renderWithDialogs(element: ReactElement) {

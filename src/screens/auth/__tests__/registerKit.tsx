@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { DialogHost } from '@/app/DialogHost';
-import { dialogStore } from '@/app/dialogStore';
+import { DialogHost } from '@/ui/DialogHost';
+import { dialogStore } from '@/ui/dialogStore';
 import { Register } from '../Register';
 
 // Shared steps of the registration screen tests (the mocks stay in each test file).

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showCustomDialog } from '@/app/dialogs';
+import { showCustomDialog } from '@/ui/dialogs';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';

@@ -7,8 +7,8 @@ import { LabelTextField } from '@/components/LabelTextField';
 import { TextInput } from '@/components/TextInput';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { BirthDateField } from './BirthDateField';
-import type { RegisterField, RegisterForm } from './registerForm';
+import { BirthDateField } from '@/components/BirthDateField';
+import type { RegisterField, RegisterForm } from '../logic/registerForm';
 import { NumbersSymbol } from './RegisterSymbols';
 import { SecretEye } from './SecretEye';
 import { useT } from '@/i18n/useT';
@@ -110,6 +110,7 @@ export function RegisterFields(props: Props) {
         value={form.birthDate}
         onPress={props.onPickBirthDate}
         pressableRef={props.birthDateHandle}
+        testID="register-birth-date"
       />
       <Gap size={15} scaled />
       <TextInput

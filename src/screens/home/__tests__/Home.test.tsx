@@ -3,14 +3,14 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
-import * as dialogs from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
+import * as dialogs from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
 import { resetControllers } from '@/controllers/registry';
 import { imageAssets } from '@/theme/imageAssets';
 import { Home } from '../Home';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/dialogs', () => ({
+jest.mock('@/ui/dialogs', () => ({
   showToast: jest.fn(),
   showAlertDialog: jest.fn(),
   showCommonDialog: jest.fn(),

@@ -6,24 +6,23 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
-import { closeAllDialogs } from '@/app/dialogs';
-import { DialogHost } from '@/app/DialogHost';
-import { globals, resetGlobals } from '@/app/globals';
-import { push, resetToLogin } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/navigationTypes';
+import { closeAllDialogs, showSnackBar } from '@/ui/dialogs';
+import { DialogHost } from '@/ui/DialogHost';
+import { globals, resetGlobals } from '@/ui/globals';
+import { push, resetToLogin } from '@/ui/navigation';
+import type { RootStackParamList } from '@/ui/navigationTypes';
 import { HomeController } from '@/controllers/HomeController';
 import { getController, resetControllers } from '@/controllers/registry';
 import { ProfileModel } from '@/models/ProfileModel';
 import { appInfo } from '@/platform/appInfo';
 import { dispatchBack } from '@/platform/backAction';
 import { memory } from '@/test/memoryStorage';
-import { toastStore } from '@/app/toastStore';
-import { showSnackBarAlert } from '@/utils/Helpers';
+import { toastStore } from '@/ui/toastStore';
 import { Navigation } from '../Navigation';
 import { itemAt } from '@/test/itemAt';
 
 jest.mock('@/platform/appInfo', () => ({ appInfo: { exitApp: jest.fn() } }));
-jest.mock('@/app/navigation', () => ({ push: jest.fn(), resetToLogin: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ push: jest.fn(), resetToLogin: jest.fn() }));
 
 // The drawer's slide runs on the UI thread, which jest does not drive: this one shows its
 // content exactly while the shell holds it open.
@@ -43,7 +42,7 @@ jest.mock('react-native-drawer-layout', () => {
 
 // The shell's own behaviour, apart from the area screens behind the other tabs (they bring
 // native services of their own): Home stays real, each other section is a marker.
-jest.mock('../components/sections', () => {
+jest.mock('../logic/sections', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const { Home } = jest.requireActual('../Home');
@@ -308,7 +307,7 @@ describe('system bars', () => {
     expect(padding('title-bar').paddingTop).toBe(insets.top);
     expect(padding('tab-bar').paddingBottom).toBe(insets.bottom);
 
-    act(() => showSnackBarAlert('Please enter name'));
+    act(() => showSnackBar('Please enter name'));
     expect(padding('snack-lane').paddingBottom).toBe(insets.bottom);
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('Please enter name');
     act(() => toastStore.clear());

@@ -2,12 +2,12 @@ import '@/test/mocks/storage';
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
-import { showAlertDialog, showToast } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
+import { showAlertDialog, showToast } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
 import { resetControllers } from '@/controllers/registry';
 import { NotificationScreen } from '../NotificationScreen';
 
-jest.mock('@/app/dialogs', () => ({ showAlertDialog: jest.fn(), showToast: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ showAlertDialog: jest.fn(), showToast: jest.fn() }));
 
 const card = (title: string | undefined, message: string, time: string) => ({
   ...(title === undefined ? {} : { title }),

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { globals } from '@/app/globals';
+import { globals } from '@/ui/globals';
 import { CustomNetworkImage } from '@/components/CustomNetworkImage';
 import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';

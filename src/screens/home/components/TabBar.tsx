@@ -3,9 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconView } from '@/components/IconView';
 import { colors } from '@/theme/colors';
-import { sections } from './sections';
+import { sections } from '../logic/sections';
 import { useLanguage } from '@/i18n/useT';
-import { tabTitle } from './tabTitle';
+import { tabTitle } from '../logic/tabTitle';
 
 type Props = { selected: number; onSelect: (index: number) => void };
 

@@ -3,18 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeFetch, headerOf, pathOf, type FakeAnswer, type SentRequest } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
-import { showAlertDialog } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
-import { closeWithResult } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { showAlertDialog } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
+import { closeWithResult } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { ProfileModel } from '@/models/ProfileModel';
 import { Bank } from '../Bank';
 
-jest.mock('@/app/dialogs', () => ({
+jest.mock('@/ui/dialogs', () => ({
   showAlertDialog: jest.fn(async () => undefined),
   showLoader: jest.fn(() => ({ close: jest.fn() })),
 }));
-jest.mock('@/app/navigation', () => ({ closeWithResult: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ closeWithResult: jest.fn(), goBack: jest.fn() }));
 
 const alerts = () => (showAlertDialog as jest.Mock).mock.calls.map((c) => c[0]);
 const sentFields = (request: SentRequest) => [

@@ -10,30 +10,33 @@ import {
   type SentRequest,
 } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
-import { logDiagnostic } from '@/api/log';
-import { showAlertDialog, showCustomDialog } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
-import { pushNavigation } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { logDiagnostic } from '@/utils/log';
+import { showAlertDialog, showCustomDialog } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
+import { pushNavigation } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { resetControllers } from '@/controllers/registry';
 import { ProfileModel } from '@/models/ProfileModel';
 import { privateFiles } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 import { KycUpload } from '../KycUpload';
-import { readBack } from '../components/__tests__/pdfReadBack';
-import { testPicture } from '../components/__tests__/testPicture';
+import { readBack } from '../logic/__tests__/pdfReadBack';
+import { testPicture } from '../logic/__tests__/testPicture';
 
-jest.mock('@/app/dialogs', () => ({
+jest.mock('@/ui/dialogs', () => ({
   showAlertDialog: jest.fn(async () => undefined),
   showCustomDialog: jest.fn(async () => undefined),
 }));
-jest.mock('@/app/navigation', () => ({ pushNavigation: jest.fn(), goBack: jest.fn() }));
-jest.mock('@/api/log', () => ({ ...jest.requireActual('@/api/log'), logDiagnostic: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ pushNavigation: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/utils/log', () => ({
+  ...jest.requireActual('@/utils/log'),
+  logDiagnostic: jest.fn(),
+}));
 jest.mock('@/platform/imagePicker', () => ({
   imagePicker: { pickImage: jest.fn(), release: jest.fn() },
 }));
 // Jest cannot run a dynamic import; the module itself is the same.
-jest.mock('../components/loadPdfLib', () => ({
+jest.mock('../logic/loadPdfLib', () => ({
   loadPdfLib: async () => jest.requireActual('pdf-lib'),
 }));
 // The app's folder as a map of written files; parts carry a file's bytes.

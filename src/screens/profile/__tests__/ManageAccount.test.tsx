@@ -3,20 +3,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeFetch, formEntries, type FakeAnswer } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
-import { showAlertDialog, showCommonDialog } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
-import { push, resetToLogin } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { showAlertDialog, showCommonDialog } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
+import { push, resetToLogin } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { resetControllers } from '@/controllers/registry';
 import { DeActivatAcForm } from '../DeActivatAcForm';
 import { ManageAccountScreen } from '../ManageAccountScreen';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/dialogs', () => ({
+jest.mock('@/ui/dialogs', () => ({
   showAlertDialog: jest.fn(async () => undefined),
   showCommonDialog: jest.fn(async () => undefined),
 }));
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   push: jest.fn(),
   goBack: jest.fn(),
   resetToLogin: jest.fn(),

@@ -4,21 +4,21 @@ import { processColor } from 'react-native';
 
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
-import { showCommonDialog } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
-import { openForResult, push, replaceWithNavigation, resetToLogin } from '@/app/navigation';
+import { showCommonDialog } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
+import { openForResult, push, replaceWithNavigation, resetToLogin } from '@/ui/navigation';
 import { resetControllers } from '@/controllers/registry';
 import { appInfo } from '@/platform/appInfo';
 import { colors } from '@/theme/colors';
-import { buildLevels } from '../components/levels';
+import { buildLevels } from '../logic/levels';
 import { Profile } from '../Profile';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/dialogs', () => ({
+jest.mock('@/ui/dialogs', () => ({
   showAlertDialog: jest.fn(async () => undefined),
   showCommonDialog: jest.fn(async () => undefined),
 }));
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   push: jest.fn(),
   goBack: jest.fn(),
   openForResult: jest.fn(async () => undefined),

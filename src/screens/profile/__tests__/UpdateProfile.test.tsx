@@ -11,28 +11,28 @@ import {
   type SentRequest,
 } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
-import { logDiagnostic } from '@/api/log';
-import { showAlertDialog, showCommonDialog, showLoader } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
-import { pushNavigation } from '@/app/navigation';
-import type { ScreenProps } from '@/app/navigationTypes';
+import { logDiagnostic } from '@/utils/log';
+import { showAlertDialog, showCommonDialog, showLoader } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
+import { pushNavigation } from '@/ui/navigation';
+import type { ScreenProps } from '@/ui/navigationTypes';
 import { ProfileModel } from '@/models/ProfileModel';
-import { openDatePicker } from '@/platform/datePicker';
+import { openDatePicker } from '@/ui/datePicker';
 import { imagePicker } from '@/platform/imagePicker';
 import { UpdateProfile } from '../UpdateProfile';
 
 const mockLoader = { close: jest.fn() };
-jest.mock('@/app/dialogs', () => ({
+jest.mock('@/ui/dialogs', () => ({
   showAlertDialog: jest.fn(async () => undefined),
   showCommonDialog: jest.fn(async () => undefined),
   showLoader: jest.fn(() => mockLoader),
 }));
-jest.mock('@/app/navigation', () => ({ pushNavigation: jest.fn(), goBack: jest.fn() }));
-jest.mock('@/api/log', () => ({
-  ...jest.requireActual('@/api/log'),
+jest.mock('@/ui/navigation', () => ({ pushNavigation: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/utils/log', () => ({
+  ...jest.requireActual('@/utils/log'),
   logDiagnostic: jest.fn(),
 }));
-jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
+jest.mock('@/ui/datePicker', () => ({ openDatePicker: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({
   imagePicker: { pickImage: jest.fn(), release: jest.fn() },
 }));
@@ -83,13 +83,17 @@ beforeEach(() => {
   memory.secure.set('userToken', 'tok-1');
 });
 
+// The field shows its day as the button's value; empty until one is known.
+const birthDate = () =>
+  screen.getByRole('button', { name: 'Birth Date' }).props.accessibilityValue?.text ?? '';
+
 describe('prefill from the last profile load', () => {
   it('names, e-mail and the birth date turned into dd-MM-yyyy', () => {
     open();
     expect(screen.getByLabelText('First Name').props.value).toBe('Demo');
     expect(screen.getByLabelText('Last Name').props.value).toBe('Member');
     expect(screen.getByLabelText('Email').props.value).toBe('demo@example.com');
-    expect(screen.getByLabelText('Birth Date').props.value).toBe('05-03-1990');
+    expect(birthDate()).toBe('05-03-1990');
   });
 
   it.each([
@@ -99,7 +103,7 @@ describe('prefill from the last profile load', () => {
     ['not a day', '1990-13-45'],
   ])('a birth date %s leaves the field empty', (_name, dob) => {
     open({ ...member, dob });
-    expect(screen.getByLabelText('Birth Date').props.value).toBe('');
+    expect(birthDate()).toBe('');
   });
 });
 
@@ -199,7 +203,7 @@ describe('the request the screen builds', () => {
     expect(openDatePicker).toHaveBeenCalledWith(
       expect.objectContaining({ first: new Date(1950, 0, 1) }),
     );
-    expect(screen.getByLabelText('Birth Date').props.value).toBe(shown);
+    expect(birthDate()).toBe(shown);
   });
 });
 

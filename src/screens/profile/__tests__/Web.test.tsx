@@ -3,17 +3,20 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { HOSTILE_ADDRESSES } from '@/test/addresses';
 import { fakeFetch, pathOf, type FakeAnswer } from '@/test/fakeFetch';
-import { logDiagnostic } from '@/api/log';
-import { showAlertDialog } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
-import type { ScreenProps } from '@/app/navigationTypes';
-import type { PageKey } from '@/api/endpoints';
+import { logDiagnostic } from '@/utils/log';
+import { showAlertDialog } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
+import type { ScreenProps } from '@/ui/navigationTypes';
+import type { PageKey } from '@/utils/pageKeys';
 import { resetControllers } from '@/controllers/registry';
 import { Web } from '../Web';
 
-jest.mock('@/app/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
-jest.mock('@/app/navigation', () => ({ goBack: jest.fn() }));
-jest.mock('@/api/log', () => ({ ...jest.requireActual('@/api/log'), logDiagnostic: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ showAlertDialog: jest.fn(async () => undefined) }));
+jest.mock('@/ui/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/utils/log', () => ({
+  ...jest.requireActual('@/utils/log'),
+  logDiagnostic: jest.fn(),
+}));
 // The page view shows the address it was given.
 jest.mock('@/platform/webView', () => ({
   webView: {

@@ -3,7 +3,7 @@ import Svg, { Polygon } from 'react-native-svg';
 
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
-import type { UserLevel } from './levels';
+import type { UserLevel } from '../logic/levels';
 import { useT } from '@/i18n/useT';
 
 const SIZE = 44;

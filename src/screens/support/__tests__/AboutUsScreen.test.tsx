@@ -2,16 +2,19 @@ import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
-import { logDiagnostic } from '@/api/log';
-import { push } from '@/app/navigation';
-import { globals, resetGlobals } from '@/app/globals';
+import { logDiagnostic } from '@/utils/log';
+import { push } from '@/ui/navigation';
+import { globals, resetGlobals } from '@/ui/globals';
 import { resetControllers } from '@/controllers/registry';
 import { linking } from '@/platform/linking';
 import { AboutUsScreen } from '../AboutUsScreen';
 
-jest.mock('@/app/navigation', () => ({ push: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ push: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ linking: { openLink: jest.fn(async () => true) } }));
-jest.mock('@/api/log', () => ({ ...jest.requireActual('@/api/log'), logDiagnostic: jest.fn() }));
+jest.mock('@/utils/log', () => ({
+  ...jest.requireActual('@/utils/log'),
+  logDiagnostic: jest.fn(),
+}));
 
 const openLink = linking.openLink as jest.Mock;
 const props = {} as Parameters<typeof AboutUsScreen>[0];

@@ -2,17 +2,17 @@ import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
-import { showAlertDialog, showCommonDialog } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
-import { pushNavigation } from '@/app/navigation';
+import { showAlertDialog, showCommonDialog } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
+import { pushNavigation } from '@/ui/navigation';
 import { resetControllers } from '@/controllers/registry';
 import { ConnectUsScreen } from '../ConnectUsScreen';
 
-jest.mock('@/app/dialogs', () => ({
+jest.mock('@/ui/dialogs', () => ({
   showAlertDialog: jest.fn(async () => undefined),
   showCommonDialog: jest.fn(async () => undefined),
 }));
-jest.mock('@/app/navigation', () => ({ pushNavigation: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ pushNavigation: jest.fn(), goBack: jest.fn() }));
 
 const props = {} as Parameters<typeof ConnectUsScreen>[0];
 const alerts = () => (showAlertDialog as jest.Mock).mock.calls.map((c) => c[0]);

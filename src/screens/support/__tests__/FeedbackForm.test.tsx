@@ -2,18 +2,18 @@ import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeFetch, pathOf, type FakeAnswer } from '@/test/fakeFetch';
-import { showAlertDialog, showCommonDialog, showLoader } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
-import { pushNavigation } from '@/app/navigation';
+import { showAlertDialog, showCommonDialog, showLoader } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
+import { pushNavigation } from '@/ui/navigation';
 import { ProfileModel } from '@/models/ProfileModel';
 import { FeedbackForm } from '../FeedbackForm';
 
-jest.mock('@/app/dialogs', () => ({
+jest.mock('@/ui/dialogs', () => ({
   showAlertDialog: jest.fn(async () => undefined),
   showCommonDialog: jest.fn(async () => undefined),
   showLoader: jest.fn(() => ({ close: jest.fn() })),
 }));
-jest.mock('@/app/navigation', () => ({ pushNavigation: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ pushNavigation: jest.fn(), goBack: jest.fn() }));
 
 const props = {} as Parameters<typeof FeedbackForm>[0];
 const alerts = () => (showAlertDialog as jest.Mock).mock.calls.map((c) => c[0]);

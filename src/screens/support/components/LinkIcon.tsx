@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { IconView } from '@/components/IconView';
 import type { ImageName } from '@/theme/imageAssets';
-import { launchUrl } from './launchUrl';
+import { launchUrl } from '../logic/launchUrl';
 
 export type LinkIconProps = {
   icon: ImageName;

@@ -4,15 +4,15 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
-import { DialogHost } from '@/app/DialogHost';
-import { closeAllDialogs } from '@/app/dialogs';
-import { globals } from '@/app/globals';
-import { toastStore } from '@/app/toastStore';
+import { DialogHost } from '@/ui/DialogHost';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { globals } from '@/ui/globals';
+import { toastStore } from '@/ui/toastStore';
 import { resetControllers } from '@/controllers/registry';
 import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
 import { dispatchBack } from '@/platform/backAction';
 import { AdsShowingScreen } from '../AdsShowingScreen';
-import { STORY_DURATION_MS } from '../components/storyClock';
+import { STORY_DURATION_MS } from '../logic/storyClock';
 import { itemAt } from '@/test/itemAt';
 
 // The player is its own unit; here it only needs to end its videos on demand.

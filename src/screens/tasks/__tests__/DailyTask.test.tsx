@@ -2,16 +2,16 @@ import '@/test/mocks/storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fakeFetch } from '@/test/fakeFetch';
-import { showToast } from '@/app/dialogs';
-import { globals } from '@/app/globals';
-import { openAndWait } from '@/app/navigation';
+import { showToast } from '@/ui/dialogs';
+import { globals } from '@/ui/globals';
+import { openAndWait } from '@/ui/navigation';
 import { getController, resetControllers } from '@/controllers/registry';
 import { DailyActivityController } from '@/controllers/DailyActivityController';
 import { interstitialAds } from '@/platform/ads';
 import { DailyTask } from '../DailyTask';
 
-jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
-jest.mock('@/app/navigation', () => ({ openAndWait: jest.fn(() => new Promise(() => {})) }));
+jest.mock('@/ui/dialogs', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ openAndWait: jest.fn(() => new Promise(() => {})) }));
 jest.mock('@/platform/ads', () => ({ interstitialAds: { load: jest.fn() } }));
 
 const base = { video: [], images: ['https://media.test/1.png'], type: 'image' };

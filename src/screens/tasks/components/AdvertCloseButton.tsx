@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { IconView } from '@/components/IconView';
 import { colors } from '@/theme/colors';
-import { useAdvertEdges } from './useAdvertEdges';
+import { useAdvertEdges } from '../hooks/useAdvertEdges';
 import { useT } from '@/i18n/useT';
 
 /** The white cross at the top right of an advert: leaves it at once, without a report. */

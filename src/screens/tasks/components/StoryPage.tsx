@@ -4,7 +4,7 @@ import { CustomNetworkImage } from '@/components/CustomNetworkImage';
 import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
 import { colors } from '@/theme/colors';
 import { StoryProgressBars } from './StoryProgressBars';
-import { useStoryClock } from './useStoryClock';
+import { useStoryClock } from '../hooks/useStoryClock';
 import { useT } from '@/i18n/useT';
 
 export type StoryPageProps = {

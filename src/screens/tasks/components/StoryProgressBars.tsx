@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { useAdvertEdges } from './useAdvertEdges';
+import { useAdvertEdges } from '../hooks/useAdvertEdges';
 
 type Props = { count: number; index: number; fraction: number };
 

@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
-import { checkTimining, windowText } from './checkTimining';
+import { checkTimining, windowText } from '../logic/checkTimining';
 import { useT } from '@/i18n/useT';
 
 type Props = {

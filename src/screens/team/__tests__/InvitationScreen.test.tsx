@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showSnackBar } from '@/app/dialogs';
+import { showSnackBar } from '@/ui/dialogs';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { InvitationScreen } from '../InvitationScreen';
 
-jest.mock('@/app/dialogs', () => ({ showSnackBar: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ showSnackBar: jest.fn() }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
 jest.mock('@/platform/share', () => ({ share: { shareText: jest.fn() } }));
 

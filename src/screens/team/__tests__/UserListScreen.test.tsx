@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
-import { showCustomDialog, showLoader } from '@/app/dialogs';
-import { globals, resetGlobals } from '@/app/globals';
+import { showCustomDialog, showLoader } from '@/ui/dialogs';
+import { globals, resetGlobals } from '@/ui/globals';
 import { resetControllers } from '@/controllers/registry';
 import { UserListScreen } from '../UserListScreen';
 
-jest.mock('@/app/dialogs', () => ({
+jest.mock('@/ui/dialogs', () => ({
   showAlertDialog: jest.fn(async () => undefined),
   showCustomDialog: jest.fn(async () => undefined),
   showLoader: jest.fn(),

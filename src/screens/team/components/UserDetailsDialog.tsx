@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DialogCard } from '@/components/DialogCard';
 import { Gap } from '@/components/Gap';
 import { Text } from '@/components/Text';
 import type { ActiveMemberList } from '@/models/UserListModel';
-import { colors } from '@/theme/colors';
 import { useT } from '@/i18n/useT';
 
 export type UserDetailsDialogProps = {
@@ -39,7 +39,7 @@ export function UserDetailsDialog({ member, onClose }: UserDetailsDialogProps) {
     [t('team.list.hasChild'), asText(member.has_child)],
   ];
   return (
-    <View style={styles.card} testID="user-details-dialog">
+    <DialogCard testID="user-details-dialog">
       <Text size={20} color="muted" align="center" accessibilityRole="header">
         {t('team.list.details')}
       </Text>
@@ -54,18 +54,11 @@ export function UserDetailsDialog({ member, onClose }: UserDetailsDialogProps) {
       <View style={styles.button}>
         <Button label={t('team.list.gotIt')} onPress={onClose} testID="user-details-close" />
       </View>
-    </View>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    paddingTop: 24,
-    paddingBottom: 20,
-    paddingHorizontal: 20,
-  },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   value: { marginLeft: 10, flexShrink: 1 },
   button: { alignSelf: 'center', minWidth: 140 },

@@ -3,21 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FakeAnswer } from '@/test/fakeFetch';
-import { closeAllDialogs, showToast } from '@/app/dialogs';
-import { DialogHost } from '@/app/DialogHost';
-import { globals, resetGlobals } from '@/app/globals';
+import { closeAllDialogs, showToast } from '@/ui/dialogs';
+import { DialogHost } from '@/ui/DialogHost';
+import { globals, resetGlobals } from '@/ui/globals';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
-import { openDatePicker } from '@/platform/datePicker';
+import { openDatePicker } from '@/ui/datePicker';
 import { EarningHistoryScreen } from '../EarningHistoryScreen';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/dialogs', () => ({
-  ...jest.requireActual('@/app/dialogs'),
+jest.mock('@/ui/dialogs', () => ({
+  ...jest.requireActual('@/ui/dialogs'),
   showToast: jest.fn(),
 }));
-jest.mock('@/app/navigation', () => ({ goBack: jest.fn() }));
-jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/ui/datePicker', () => ({ openDatePicker: jest.fn() }));
 
 type Sent = { path: string; fields: [string, FormDataEntryValue][] };
 

@@ -2,13 +2,13 @@ import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
-import { globals, resetGlobals } from '@/app/globals';
+import { globals, resetGlobals } from '@/ui/globals';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { MembershipRequestScreen } from '../MembershipRequestScreen';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   popScreens: jest.fn(),
   goBack: jest.fn(),
   push: jest.fn(),

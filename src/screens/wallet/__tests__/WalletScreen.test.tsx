@@ -4,14 +4,14 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';
-import { globals, resetGlobals } from '@/app/globals';
-import { openAndWait, push } from '@/app/navigation';
+import { globals, resetGlobals } from '@/ui/globals';
+import { openAndWait, push } from '@/ui/navigation';
 import { resetControllers } from '@/controllers/registry';
 import { WalletScreen } from '../WalletScreen';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/dialogs', () => ({ showToast: jest.fn() }));
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/ui/dialogs', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({
   push: jest.fn(),
   goBack: jest.fn(),
   openAndWait: jest.fn(),

@@ -2,16 +2,16 @@ import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
-import { closeAllDialogs } from '@/app/dialogs';
-import { DialogHost } from '@/app/DialogHost';
-import { globals, resetGlobals } from '@/app/globals';
-import { popScreens } from '@/app/navigation';
+import { closeAllDialogs } from '@/ui/dialogs';
+import { DialogHost } from '@/ui/DialogHost';
+import { globals, resetGlobals } from '@/ui/globals';
+import { popScreens } from '@/ui/navigation';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { WithdrawalFormScreen } from '../WithdrawalFormScreen';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   popScreens: jest.fn(),
   goBack: jest.fn(),
   push: jest.fn(),

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { sw } from '@/theme/scale';
 import { WithdrawalFormScreen as Form } from '../WithdrawalFormScreen';
 
-jest.mock('@/app/navigation', () => ({ popScreens: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ popScreens: jest.fn(), goBack: jest.fn() }));
 
 const SCREEN = { x: 0, y: 0, width: 360, height: 690 };
 

@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeFetch, formEntries } from '@/test/fakeFetch';
-import { globals, resetGlobals } from '@/app/globals';
-import { push } from '@/app/navigation';
+import { globals, resetGlobals } from '@/ui/globals';
+import { push } from '@/ui/navigation';
 import { getController, resetControllers } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { WalletModel } from '@/models/WalletModel';
 import { WithdrawalScreen } from '../WithdrawalScreen';
 import { itemAt } from '@/test/itemAt';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/ui/navigation', () => ({
   popScreens: jest.fn(),
   goBack: jest.fn(),
   push: jest.fn(),

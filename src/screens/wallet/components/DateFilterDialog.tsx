@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showCustomDialog, showToast } from '@/app/dialogs';
+import { showCustomDialog, showToast } from '@/ui/dialogs';
+import { selectDate } from '@/ui/selectDate';
 import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { colors } from '@/theme/colors';
-import { selectDate } from '@/utils/Helpers';
-import { filterDayText, pickerFirstDay, rangeProblem } from './historyDates';
+import { filterDayText, pickerFirstDay, rangeProblem } from '../logic/historyDates';
 import { useT } from '@/i18n/useT';
 
 /** The chosen range, as the texts the fields show ("dd-MM-yyyy"). */

@@ -5,7 +5,7 @@ import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';
 import type { TransectionHistory } from '@/models/EarningHistoryModel';
 import { colors } from '@/theme/colors';
-import { historyDateText } from './historyDates';
+import { historyDateText } from '../logic/historyDates';
 import { useT } from '@/i18n/useT';
 
 /** Fixed height, so the list can place any row without measuring the ones before it. */

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { push } from '@/app/navigation';
+import { push } from '@/ui/navigation';
 import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';
 import type { WalletData } from '@/models/WalletModel';
 import { colors } from '@/theme/colors';
-import { earningEntries, transactionHistoryLog, type WalletLog } from './walletLogs';
+import { earningEntries, transactionHistoryLog, type WalletLog } from '../logic/walletLogs';
 import { t } from '@/i18n/translate';
 import { useLanguage } from '@/i18n/useT';
 

@@ -13,10 +13,10 @@ import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 
-import type { DataManager } from './DataManager';
-import { formatVideoTime } from './formatVideoTime';
+import type { DataManager } from '@/screens/tasks/logic/DataManager';
+import { formatVideoTime } from '@/screens/tasks/logic/formatVideoTime';
 import { PlayerIcon, type PlayerIconName } from './PlayerIcon';
-import { useVideoState } from './useVideoState';
+import { useVideoState } from '@/screens/tasks/hooks/useVideoState';
 import { VideoProgressBar } from './VideoProgressBar';
 import { useT } from '@/i18n/useT';
 

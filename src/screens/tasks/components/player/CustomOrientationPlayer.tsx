@@ -10,8 +10,8 @@ import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 
 import { CustomOrientationControls } from './CustomOrientationControls';
-import { DataManager } from './DataManager';
-import { useVideoState } from './useVideoState';
+import { DataManager } from '@/screens/tasks/logic/DataManager';
+import { useVideoState } from '@/screens/tasks/hooks/useVideoState';
 import { useT } from '@/i18n/useT';
 
 export type CustomOrientationPlayerProps = {

@@ -9,7 +9,7 @@ import {
 
 import { colors } from '@/theme/colors';
 
-import { formatVideoTime } from './formatVideoTime';
+import { formatVideoTime } from '@/screens/tasks/logic/formatVideoTime';
 import { useT } from '@/i18n/useT';
 
 export type VideoProgressBarProps = {

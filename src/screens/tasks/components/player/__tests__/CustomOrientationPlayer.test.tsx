@@ -6,23 +6,15 @@ import { fullScreen } from '@/platform/screenOrientation';
 import { keepAwake } from '@/platform/keepAwake';
 
 import { CustomOrientationPlayer } from '../CustomOrientationPlayer';
-import { formatVideoTime } from '../formatVideoTime';
-import type { FakeVideoPlayer } from './fakeVideoPlayer';
+import { formatVideoTime } from '@/screens/tasks/logic/formatVideoTime';
+import type { FakeVideoPlayer } from '@/test/fakeVideoPlayer';
 
 let mockPlayer: FakeVideoPlayer;
 
 jest.mock('@/platform/video', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    video: {
-      useVideoPlayer: (uri: string) => {
-        const { FakeVideoPlayer: Fake } = jest.requireActual('./fakeVideoPlayer');
-        mockPlayer ??= new Fake(uri);
-        return mockPlayer;
-      },
-      VideoSurface: () => <View testID="video-picture" />,
-    },
-  };
+  const { FakeVideoPlayer: Fake, fakeVideo } =
+    jest.requireActual<typeof import('@/test/fakeVideoPlayer')>('@/test/fakeVideoPlayer');
+  return { video: fakeVideo((uri) => (mockPlayer ??= new Fake(uri))) };
 });
 jest.mock('@/platform/keepAwake', () => ({
   keepAwake: { hold: jest.fn(async () => true), release: jest.fn(async () => undefined) },

@@ -1,0 +1,4 @@
+// The main shell, and the tab it opens on.
+export type HomeRouteParams = {
+  Navigation: { tab: number };
+};
