@@ -1,29 +1,25 @@
-import { createInstance } from 'i18next';
+import rosetta from 'rosetta';
 
-import type { TextKey, TextValues } from './catalogueTypes';
+import type { Catalogue, TextKey, TextValues } from './catalogueTypes';
 import { en } from './catalogues/en';
 import { DEFAULT_LANGUAGE, type Language } from './languages';
 import { loadCatalogue } from './loadCatalogue';
 
-// English is in the bundle and set up before the first render; another catalogue is fetched
-// once, when its language is first chosen.
-const engine = createInstance();
-void engine.init({
-  lng: DEFAULT_LANGUAGE,
-  fallbackLng: DEFAULT_LANGUAGE,
-  resources: { en: { translation: en } },
-  initAsync: false,
-  // React escapes what it renders; the texts go into Text and labels, never into HTML.
-  interpolation: { escapeValue: false },
-  returnNull: false,
-});
+// English is in the bundle and set before the first render; another catalogue is fetched once,
+// when its language is first chosen. A key a catalogue lacks falls back to English.
+const catalogues = rosetta<Catalogue>({ en });
+catalogues.locale(DEFAULT_LANGUAGE);
+const loaded = new Set<Language>([DEFAULT_LANGUAGE]);
 
 let language: Language = DEFAULT_LANGUAGE;
 const listeners = new Set<() => void>();
 
 /** The text of `key` in the current language, its {{variables}} filled in from `values`. */
 export function t(key: TextKey, values?: TextValues): string {
-  return engine.t(key, values ? { ...values } : undefined);
+  const text = catalogues.t(key, values);
+  return text === '' && language !== DEFAULT_LANGUAGE
+    ? catalogues.t(key, values, DEFAULT_LANGUAGE)
+    : text;
 }
 
 export function currentLanguage(): Language {
@@ -32,11 +28,12 @@ export function currentLanguage(): Language {
 
 /** Switches every text to `next`; screens that read texts through useT redraw at once. */
 export async function changeLanguage(next: Language): Promise<void> {
-  if (next !== 'en' && !engine.hasResourceBundle(next, 'translation')) {
-    engine.addResourceBundle(next, 'translation', await loadCatalogue(next));
+  if (next !== 'en' && !loaded.has(next)) {
+    catalogues.set(next, await loadCatalogue(next));
+    loaded.add(next);
   }
-  await engine.changeLanguage(next);
   if (language === next) return;
+  catalogues.locale(next);
   language = next;
   for (const listener of listeners) listener();
 }

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { showCustomDialog } from './dialogs';
+import { DialogCard } from '@/components/DialogCard';
 import { Gap } from '@/components/Gap';
 import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';
@@ -13,7 +14,7 @@ import { chooseLanguage } from './languageChoice';
 function LanguageCard({ onChoose }: { onChoose: (language: Language) => void }) {
   const current = useLanguage();
   return (
-    <View style={styles.card} testID="language-dialog">
+    <DialogCard testID="language-dialog">
       <Text size={20} color="black" font="SemiBold" align="center" accessibilityRole="header">
         {t('language.title')}
       </Text>
@@ -40,7 +41,7 @@ function LanguageCard({ onChoose }: { onChoose: (language: Language) => void }) 
           </Pressable>
         );
       })}
-    </View>
+    </DialogCard>
   );
 }
 
@@ -60,13 +61,6 @@ export function showLanguageDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    paddingTop: 24,
-    paddingBottom: 20,
-    paddingHorizontal: 20,
-  },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
