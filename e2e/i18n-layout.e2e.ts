@@ -120,6 +120,12 @@ async function shell(walk: Walk) {
   await walk.check('drawer');
   await walk.back();
   await expect(walk.button(T.home.drawer.logOut)).not.toBeInViewport();
+  await walk.button(T.home.shell.menu).click();
+  await walk.button(T.language.entry).click();
+  await expect(page.getByTestId('language-dialog')).toBeVisible();
+  await walk.check('language-dialog');
+  await walk.page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await walk.back();
   await expect(page.getByRole('dialog')).toBeVisible();
   await walk.check('exit-dialog');
