@@ -11,7 +11,7 @@ import { useLanguage } from '@/i18n/useT';
 
 // The screen's title goes in the member's language of the moment.
 const openLog = (log: WalletLog) =>
-  push('EarningHistoryScreen', { logName: log.logName, title: t(log.title) });
+  push('EarningHistoryScreen', { logName: log.logName, title: t(log.titleKey) });
 
 /** The balance split into the three earnings, each opening its log, and the transaction history. */
 export function WalletBalancePanel({ data }: { data: WalletData | null | undefined }) {
@@ -27,7 +27,7 @@ export function WalletBalancePanel({ data }: { data: WalletData | null | undefin
             {t('wallet.overview.balance')}
           </Text>
         </View>
-        {earningEntries.map(({ label, key, log }) => (
+        {earningEntries.map(({ labelKey, key, log }) => (
           <Pressable
             key={key}
             accessibilityRole="button"
@@ -36,7 +36,7 @@ export function WalletBalancePanel({ data }: { data: WalletData | null | undefin
             testID={`wallet-entry-${key}`}
           >
             <Text size={15} font="Regular" color="black">
-              {t(label)}
+              {t(labelKey)}
             </Text>
             <Text size={15} font="Regular" color="black">
               {data?.[key] || '0'}

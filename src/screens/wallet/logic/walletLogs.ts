@@ -1,27 +1,47 @@
 import type { TextKey } from '@/i18n/catalogueTypes';
-/** An earning log the wallet overview opens, with the title of its screen. */
-export type WalletLog = { logName: string; title: TextKey };
+
+/**
+ * An earning log the wallet overview opens, with the title of its screen: in English, which also
+ * names it in code, and its text in the member's language.
+ */
+export type WalletLog = { logName: string; title: string; titleKey: TextKey };
 
 export const transactionHistoryLog: WalletLog = {
   logName: 'all_transactions_log',
-  title: 'wallet.logs.transactionHistory',
+  title: 'Transaction History',
+  titleKey: 'wallet.logs.transactionHistory',
 };
 
-/** The three earning entries of the overview: label, summary key and the log each opens. */
+/** The three earning entries of the overview: label (its text), summary key and the log each opens. */
 export const earningEntries = [
   {
-    label: 'wallet.logs.personalEarning',
+    label: 'Personal Earning',
+    labelKey: 'wallet.logs.personalEarning',
     key: 'personal_earning',
-    log: { logName: 'personal_earning_log', title: 'wallet.logs.personalEarning' },
+    log: {
+      logName: 'personal_earning_log',
+      title: 'Personal Earning',
+      titleKey: 'wallet.logs.personalEarning',
+    },
   },
   {
-    label: 'wallet.logs.teamTreeEarning',
+    label: 'Team Tree Earning',
+    labelKey: 'wallet.logs.teamTreeEarning',
     key: 'team_earning',
-    log: { logName: 'team_earning_log', title: 'wallet.logs.teamEarning' },
+    log: {
+      logName: 'team_earning_log',
+      title: 'Team Earning',
+      titleKey: 'wallet.logs.teamEarning',
+    },
   },
   {
-    label: 'wallet.logs.otherEarning',
+    label: 'Other Earning',
+    labelKey: 'wallet.logs.otherEarning',
     key: 'other_earning',
-    log: { logName: 'other_earning_log', title: 'wallet.logs.otherEarning' },
+    log: {
+      logName: 'other_earning_log',
+      title: 'Other Earning',
+      titleKey: 'wallet.logs.otherEarning',
+    },
   },
-] as const satisfies readonly { label: TextKey; key: string; log: WalletLog }[];
+] as const satisfies readonly { label: string; labelKey: TextKey; key: string; log: WalletLog }[];
