@@ -3,6 +3,9 @@ import { useEffect, useState } from 'react';
 import { MyApp } from '@/app/MyApp';
 import { StartupProblem } from '@/app/StartupProblem';
 import { startUp } from '@/app/startup';
+import { focusRing } from '@/platform/focusRing';
+
+focusRing.install();
 
 type Start = { phase: 'starting' } | { phase: 'ready' } | { phase: 'refused'; message: string };
 

@@ -199,7 +199,7 @@ export const profileRows: MatrixRow[] = [
     answer: async () => ({ data: { status: 1, message: 'Profile updated' } }),
     outcomes: failingAction(
       { dialogs: [SWW], kept: true, note: 'form kept' },
-      { dialogs: [''], screen: profileShown, note: 'saved: Profile tab reloads' },
+      { dialogs: [SWW], kept: true, note: 'no record: refused, form kept' },
       { '500 + flags': { kept: true, note: 'not a request-layer call: nothing shown, form kept' } },
     ),
   },
@@ -262,11 +262,7 @@ export const profileRows: MatrixRow[] = [
     answer: async () => ({ data: { status: 1, message: 'Account deactivated' } }),
     outcomes: failingAction(
       { dialogs: [SWW], kept: true, note: 'stays signed in' },
-      {
-        dialogs: [''],
-        screen: (page) => page.getByLabel('User Name', { exact: true }),
-        note: 'signed out',
-      },
+      { dialogs: [SWW], kept: true, note: 'no record: refused, still signed in' },
     ),
   },
 ];

@@ -121,6 +121,8 @@ export async function readSubmission(db: Database.Database, memberId: number) {
       page_count: info?.pages.length ?? 0,
       page_sizes: info?.pages ?? [],
       sha256: createHash('sha256').update(row.data).digest('hex'),
+      // The stored bytes, for tests that read the document itself back.
+      base64: row.data.toString('base64'),
     });
   }
   return {

@@ -1,13 +1,11 @@
-// The identity document as the app builds it (its own code, pdf-lib in Node): two 4000 × 3000
-// JPEG photos, drawn here once, into a two-page A4 document; beside it the time to only read the
-// two files, which no build can beat, and the document's size against the photos' bytes.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+// The identity document as the app prepares it in the browser: two 4000 × 3000 JPEG photos, as
+// picked, each made upright, scaled to the page's print size and encoded again (the app's own
+// code, bundled for a blank page of headless Chromium), then the two-page A4 document; beside
+// it the time to only read the two picked files, which no preparation can beat.
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 
-import { buildKycDocument } from '../../src/screens/profile/logic/kycDocument';
+import { bundleForPage } from '../bundleForPage';
 import { scriptsOf } from './kit/browser';
 import type { BenchContext, BenchFigure } from './types';
 
@@ -19,6 +17,7 @@ type JimpModule = {
 
 const WIDTH = 4000;
 const HEIGHT = 3000;
+const ENTRY = 'src/screens/profile/logic/kycDocument.ts';
 
 /** A photo-like picture: smooth light and shade with sensor-like grain, as a phone would take. */
 async function photo(seed: number): Promise<Buffer> {
@@ -42,36 +41,53 @@ async function photo(seed: number): Promise<Buffer> {
     .getBufferAsync(Jimp.MIME_JPEG);
 }
 
-type Photos = { files: string[]; bytes: number };
-let photos: Promise<Photos> | undefined;
+type Bench = { page: Page; bytes: number };
+let ready: Promise<Bench> | undefined;
 
-/** The two photos as files in a temporary folder, made on first use and removed at exit. */
-function twoPhotos(): Promise<Photos> {
-  photos ??= (async () => {
-    const folder = mkdtempSync(path.join(tmpdir(), 'kyc-bench-'));
-    process.once('exit', () => rmSync(folder, { recursive: true, force: true }));
-    const files: string[] = [];
-    let bytes = 0;
-    for (const [i, side] of ['front', 'back'].entries()) {
-      const jpeg = await photo(i + 1);
-      const file = path.join(folder, `${side}.jpg`);
-      writeFileSync(file, jpeg);
-      files.push(file);
-      bytes += jpeg.length;
-    }
-    return { files, bytes };
+/**
+ * A blank page holding the app's preparation and the two photos as picked files (blob:
+ * addresses, as the browser's file picker gives them), made on first use.
+ */
+function benchPage(browser: Browser): Promise<Bench> {
+  ready ??= (async () => {
+    const [front, back] = await Promise.all([photo(1), photo(2)]);
+    const page = await browser.newPage();
+    await page.route('http://bench.invalid/**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: route.request().url().endsWith('/index.html') ? 'text/html' : 'image/jpeg',
+        body: route.request().url().endsWith('front.jpg')
+          ? front
+          : route.request().url().endsWith('back.jpg')
+            ? back
+            : '<!doctype html><title>bench</title>',
+      }),
+    );
+    await page.goto('http://bench.invalid/index.html');
+    await page.addScriptTag({ content: await bundleForPage(ENTRY, 'kyc') });
+    await page.evaluate(`(async () => {
+      const picked = [];
+      for (const name of ['front.jpg', 'back.jpg']) {
+        const blob = await (await fetch('/' + name)).blob();
+        picked.push({ uri: URL.createObjectURL(blob), type: 'image/jpeg' });
+      }
+      window.picked = picked;
+    })()`);
+    return { page, bytes: front.length + back.length };
   })();
-  return photos;
+  return ready;
 }
 
-async function readPhotos(files: string[]): Promise<Uint8Array[]> {
-  return Promise.all(files.map(async (file) => new Uint8Array(await readFile(file))));
-}
-
-async function timed(work: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
+/** Milliseconds to read both picked files, then to prepare them into the document, and its size. */
+async function runOnce(page: Page): Promise<{ read: number; prepare: number; size: number }> {
+  return page.evaluate(`(async () => {
+    const t0 = performance.now();
+    for (const p of window.picked) await (await fetch(p.uri)).arrayBuffer();
+    const t1 = performance.now();
+    const pdf = await window.kyc.prepareKycDocument(window.picked);
+    const t2 = performance.now();
+    return { read: t1 - t0, prepare: t2 - t1, size: pdf.length };
+  })()`);
 }
 
 /** Start-up scripts that hold the PDF writer, in KB. */
@@ -84,27 +100,26 @@ async function pdfWriterAtStartupKB(baseURL: string): Promise<number> {
 
 export const figures: BenchFigure[] = [
   {
-    name: 'kyc: two-page document from two 4000 × 3000 JPEGs (read + build, Node)',
+    name: 'kyc: two 4000 × 3000 photos picked to the document built (prepare + build, Chromium)',
     unit: 'ms',
-    floor: 'reading the two files alone',
-    target: '<= 500 ms',
-    measure: async () => {
-      const { files } = await twoPhotos();
-      const floor = await timed(() => readPhotos(files));
-      const value = await timed(async () => buildKycDocument(await readPhotos(files)));
-      return { value, floor };
+    floor: 'reading the two picked files alone',
+    target: '<= 1500 ms',
+    measure: async ({ browser }: BenchContext) => {
+      const { page } = await benchPage(browser);
+      const { read, prepare } = await runOnce(page);
+      return { value: prepare, floor: read };
     },
   },
   {
     name: "kyc: that document's size",
-    unit: 'KB',
-    floor: 'the two JPEGs',
-    target: '<= 1.05 × floor',
+    unit: 'MB',
+    floor: 'the two picked photos',
+    target: '<= 2.5 MB',
     runs: 1,
-    measure: async () => {
-      const { files, bytes } = await twoPhotos();
-      const document = await buildKycDocument(await readPhotos(files));
-      return { value: document.length / 1024, floor: bytes / 1024 };
+    measure: async ({ browser }: BenchContext) => {
+      const { page, bytes } = await benchPage(browser);
+      const { size } = await runOnce(page);
+      return { value: size / (1024 * 1024), floor: bytes / (1024 * 1024) };
     },
   },
   {

@@ -1,18 +1,30 @@
 // Each function from its own file: the package index would bring all of date-fns into start-up.
 import { addMonths } from 'date-fns/addMonths';
+import { getMonth } from 'date-fns/getMonth';
+import { getYear } from 'date-fns/getYear';
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { isAfter } from 'date-fns/isAfter';
 import { isBefore } from 'date-fns/isBefore';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
-import { useState } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
-import { clampDay, isSelectable, monthWeeks } from '@/utils/calendarMonth';
+import {
+  clampDay,
+  isSelectable,
+  monthChoices,
+  monthWeeks,
+  withMonth,
+  withYear,
+  yearChoices,
+} from '@/utils/calendarMonth';
+
+import { CalendarChoiceGrid } from './CalendarChoiceGrid';
 import { useT } from '@/i18n/useT';
 
 const PRIMARY = colors.brand;
@@ -28,17 +40,31 @@ export interface CalendarDialogProps {
   onConfirm: (day: Date) => void;
 }
 
+type CalendarView = 'days' | 'years' | 'months';
+
 /**
  * The app's month-grid date picker, the same on Android and in the browser: white, radius 16,
  * half the screen high, in the brand colour and SemiBold, days outside the range dimmed.
+ * The month title opens a year view, then a month view, as the Material picker does; each
+ * choice moves the chosen day there (kept within the month and the range).
  */
 export function CalendarDialog({ first, last, initial, onCancel, onConfirm }: CalendarDialogProps) {
+  const t = useT();
   const [selected, setSelected] = useState(() => clampDay(initial, first, last));
   const [month, setMonth] = useState(() => startOfMonth(selected));
+  const [view, setView] = useState<CalendarView>('days');
+  const okButton = useRef<View>(null);
   const { height } = useWindowDimensions();
   const today = startOfDay(new Date());
 
-  const t = useT();
+  const choose = (day: Date) => {
+    const kept = clampDay(day, first, last);
+    setSelected(kept);
+    setMonth(startOfMonth(kept));
+  };
+  const years = yearChoices(first, last);
+  const months = monthChoices(getYear(selected), first, last);
+
   const canGoBack = isAfter(month, startOfMonth(first));
   const canGoForward = isBefore(month, startOfMonth(last));
 
@@ -50,55 +76,105 @@ export function CalendarDialog({ first, last, initial, onCancel, onConfirm }: Ca
       </View>
 
       <View style={styles.monthRow}>
-        <MonthButton
-          label={t('datePicker.previousMonth')}
-          glyph="‹"
-          enabled={canGoBack}
-          onPress={() => setMonth(addMonths(month, -1))}
-        />
-        <Text style={styles.monthTitle} role="heading">
-          {format(month, 'MMMM yyyy')}
-        </Text>
-        <MonthButton
-          label={t('datePicker.nextMonth')}
-          glyph="›"
-          enabled={canGoForward}
-          onPress={() => setMonth(addMonths(month, 1))}
-        />
-      </View>
-
-      <View style={styles.weekdays}>
-        {WEEKDAYS.map((day, at) => (
-          <Text key={at} style={[styles.cell, styles.weekday]}>
-            {day}
+        <Pressable
+          role="button"
+          accessibilityLabel={format(month, 'MMMM yyyy')}
+          accessibilityState={{ expanded: view !== 'days' }}
+          onPress={() => setView(view === 'days' ? 'years' : 'days')}
+          style={styles.monthTitleButton}
+          testID="calendar-title"
+        >
+          <Text style={styles.monthTitle} role="heading">
+            {format(month, 'MMMM yyyy')}
           </Text>
-        ))}
+          <Text style={styles.titleGlyph}>{view === 'days' ? '▾' : '▴'}</Text>
+        </Pressable>
+        {view === 'days' ? (
+          <>
+            <MonthButton
+              label={t('datePicker.previousMonth')}
+              glyph="‹"
+              enabled={canGoBack}
+              onPress={() => setMonth(addMonths(month, -1))}
+            />
+            <MonthButton
+              label={t('datePicker.nextMonth')}
+              glyph="›"
+              enabled={canGoForward}
+              onPress={() => setMonth(addMonths(month, 1))}
+            />
+          </>
+        ) : null}
       </View>
 
-      <View style={styles.grid}>
-        {monthWeeks(month).map((week, row) => (
-          <View key={row} style={styles.week}>
-            {week.map((day, col) =>
-              day ? (
-                <DayCell
-                  key={col}
-                  day={day}
-                  enabled={isSelectable(day, first, last)}
-                  selected={isSameDay(day, selected)}
-                  today={isSameDay(day, today)}
-                  onPress={() => setSelected(day)}
-                />
-              ) : (
-                <View key={col} style={styles.cell} />
-              ),
-            )}
+      {view === 'years' ? (
+        <CalendarChoiceGrid
+          choices={years}
+          selected={years.findIndex((y) => y.text === String(getYear(selected)))}
+          columns={3}
+          onChoose={(at) => {
+            choose(withYear(selected, getYear(first) + at));
+            setView('months');
+          }}
+          testID="calendar-years"
+        />
+      ) : null}
+
+      {view === 'months' ? (
+        <CalendarChoiceGrid
+          choices={months}
+          selected={getMonth(selected)}
+          columns={3}
+          onChoose={(at) => {
+            choose(withMonth(selected, at));
+            setView('days');
+            // The day is chosen too (kept from before): the next step is to confirm it.
+            setTimeout(() => okButton.current?.focus?.(), 0);
+          }}
+          testID="calendar-months"
+        />
+      ) : null}
+
+      {view === 'days' ? (
+        <>
+          <View style={styles.weekdays}>
+            {WEEKDAYS.map((day, at) => (
+              <Text key={at} style={[styles.cell, styles.weekday]}>
+                {day}
+              </Text>
+            ))}
           </View>
-        ))}
-      </View>
+
+          <View style={styles.grid}>
+            {monthWeeks(month).map((week, row) => (
+              <View key={row} style={styles.week}>
+                {week.map((day, col) =>
+                  day ? (
+                    <DayCell
+                      key={col}
+                      day={day}
+                      enabled={isSelectable(day, first, last)}
+                      selected={isSameDay(day, selected)}
+                      today={isSameDay(day, today)}
+                      onPress={() => setSelected(day)}
+                    />
+                  ) : (
+                    <View key={col} style={styles.cell} />
+                  ),
+                )}
+              </View>
+            ))}
+          </View>
+        </>
+      ) : null}
 
       <View style={styles.actions}>
         <TextButton label={t('datePicker.cancel')} onPress={onCancel} />
-        <TextButton label={t('common.okCaps')} onPress={() => onConfirm(selected)} />
+        <TextButton
+          label={t('common.okCaps')}
+          onPress={() => onConfirm(selected)}
+          buttonRef={okButton}
+        />
       </View>
     </View>
   );
@@ -150,9 +226,10 @@ function MonthButton(props: {
   );
 }
 
-function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+function TextButton(props: { label: string; onPress: () => void; buttonRef?: Ref<View> }) {
+  const { label, onPress, buttonRef } = props;
   return (
-    <Pressable role="button" onPress={onPress} style={styles.textButton}>
+    <Pressable ref={buttonRef} role="button" onPress={onPress} style={styles.textButton}>
       <Text style={styles.textButtonLabel}>{label}</Text>
     </Pressable>
   );
@@ -176,8 +253,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingTop: 6,
+    // As high with the arrows as without them (year and month views).
+    minHeight: 46,
   },
-  monthTitle: { flex: 1, textAlign: 'center', fontFamily: FONT, fontSize: 15, color: colors.black },
+  monthTitleButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 12,
+  },
+  monthTitle: { fontFamily: FONT, fontSize: 15, color: colors.black },
+  titleGlyph: { fontFamily: FONT, fontSize: 13, color: colors.black, marginLeft: 6 },
   monthButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   glyph: { fontSize: 26, lineHeight: 28, color: PRIMARY, fontFamily: FONT },
   grid: { flex: 1, paddingHorizontal: 8 },

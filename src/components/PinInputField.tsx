@@ -103,7 +103,8 @@ export function PinInputField({
         autoCapitalize="none"
         autoCorrect={false}
         spellCheck={false}
-        maxLength={length}
+        // No maxLength: it would cut a pasted "966 981" to "966 98" before its digits are taken;
+        // the change handler keeps the first `length` digits.
         caretHidden
         contextMenuHidden={false}
         autoComplete="off"

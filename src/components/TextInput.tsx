@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useCallback, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   TextInput as RNTextInput,
@@ -54,6 +54,9 @@ const webNoOutline = (Platform.OS === 'web'
   ? { outlineStyle: 'none', outlineWidth: 0 }
   : {}) as unknown as TextStyle;
 
+// On the web the card shows its field's focus: data-focus-mark="card" (see the focus ring).
+const webFocusMark = (Platform.OS === 'web' ? { dataSet: { focusMark: 'card' } } : {}) as object;
+
 /** The app's text field: a light grey card with optional leading and trailing icons. */
 export function TextInput({
   hint,
@@ -75,16 +78,18 @@ export function TextInput({
 }: TextInputProps) {
   const { fp } = useScale();
   const multiline = maxLine > 1;
+  const { webEmailHint, ...keyboard } = keyboardProps(kind, obscure, textInputType, Platform.OS);
+  const ref = useInputModeRef(inputRef, webEmailHint ? 'email' : undefined);
   const handleChange = (text: string) => {
     const next = limitText(value, text, textInputLength);
     if (next !== value) onChangeText(next);
   };
 
   return (
-    <View style={styles.card}>
+    <View style={styles.card} {...webFocusMark}>
       {icon1}
       <RNTextInput
-        ref={inputRef}
+        ref={ref}
         testID={testID}
         accessibilityLabel={hint}
         placeholder={hint}
@@ -95,7 +100,7 @@ export function TextInput({
         returnKeyType={action}
         onSubmitEditing={onSubmitEditing}
         submitBehavior={multiline ? 'newline' : action === 'next' ? 'submit' : 'blurAndSubmit'}
-        {...keyboardProps(kind, obscure, textInputType, Platform.OS)}
+        {...keyboard}
         editable={isEnable}
         focusable={isEnable}
         multiline={multiline}
@@ -118,6 +123,28 @@ export function TextInput({
       {icon2}
     </View>
   );
+}
+
+/**
+ * The caller's ref, and on the web an inputmode attribute set on the element itself:
+ * react-native-web turns inputMode="email" into type="email", whose value browsers trim.
+ */
+function useInputModeRef(inputRef: Ref<RNTextInput> | undefined, inputMode: 'email' | undefined) {
+  return useCallback(
+    (node: RNTextInput | null) => {
+      const element = node as unknown as Partial<HTMLElement> | null;
+      if (inputMode && Platform.OS === 'web' && typeof element?.setAttribute === 'function') {
+        element.setAttribute('inputmode', inputMode);
+      }
+      return passRef(inputRef, node);
+    },
+    [inputRef, inputMode],
+  );
+}
+
+function passRef<T>(ref: Ref<T> | undefined, node: T | null) {
+  if (typeof ref === 'function') return ref(node);
+  if (ref) ref.current = node;
 }
 
 /** The field's card, for controls drawn like a text field (a date shown in a field's place). */

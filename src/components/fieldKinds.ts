@@ -28,8 +28,23 @@ const WEB_INPUT_MODE: Partial<Record<FieldKind, RNTextInputProps['inputMode']>> 
 /**
  * The keyboard props of a field. `hidden` is whether its characters are hidden now;
  * `keyboardType` overrides the kind's keyboard (it never replaces a hidden field's own).
+ * `webEmailHint`: on the web, the e-mail keyboard is only a hint on a plain text input (set
+ * as its inputmode attribute), since browsers trim the value of an e-mail input.
  */
 export function keyboardProps(
+  kind: FieldKind,
+  hidden: boolean,
+  keyboardType: KeyboardTypeOptions | undefined,
+  platform: string,
+): KeyboardProps & { webEmailHint: boolean } {
+  const props = nativeKeyboardProps(kind, hidden, keyboardType, platform);
+  if (platform === 'web' && props.keyboardType === 'email-address') {
+    return { ...props, keyboardType: 'default', webEmailHint: true };
+  }
+  return { ...props, webEmailHint: false };
+}
+
+function nativeKeyboardProps(
   kind: FieldKind,
   hidden: boolean,
   keyboardType: KeyboardTypeOptions | undefined,

@@ -106,17 +106,15 @@ export class ProfileController {
 
   /** Uploads the saved identity document, sent as both the Aadhaar and the PAN part. */
   async KYCSUpload(document: FileSource): Promise<boolean> {
-    let parts;
+    // One part for both fields: the document is read once, however often the form holds it.
+    let part;
     try {
-      parts = await Promise.all([
-        fileParts.formFilePart(document),
-        fileParts.formFilePart(document),
-      ]);
+      part = await fileParts.formFilePart(document);
     } catch {
       // The saved file is gone or unreadable: nothing can be sent.
       return false;
     }
-    const [adhar_card, pan_card] = parts;
+    const [adhar_card, pan_card] = [part, part];
     return runOperation(this, {
       flag: 'isLoading',
       path: Endpoints.kyc,

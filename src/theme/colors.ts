@@ -18,6 +18,9 @@ export const colors = {
   // The inactive grey of the deactivation button.
   inactiveDark: palette.grey500,
   error: palette.red700,
+  // The keyboard focus ring (web): a dark ring around a white band.
+  focusRing: palette.black,
+  focusRingGap: palette.white,
   danger: palette.red400,
   // Grey cells of the PIN field (grey at 40 % opacity).
   pinCell: palette.grey500a40,

@@ -10,8 +10,9 @@ export interface ToastEntry {
 
 export const TOAST_DURATION_MS = 2000;
 export const SNACK_DURATION_MS = 4000;
-// More than this at once would cover the screen; the rest wait their turn.
-export const MAX_VISIBLE = 3;
+// Toasts: more than three at once would cover the screen. Snack bars come one after the
+// other. The rest wait their turn.
+export const MAX_VISIBLE: Record<ToastKind, number> = { toast: 3, snack: 1 };
 
 const durations: Record<ToastKind, number> = {
   toast: TOAST_DURATION_MS,
@@ -30,7 +31,7 @@ class ToastStore {
 
   show(kind: ToastKind, message: string): void {
     const entry = { id: this.nextId++, kind, message };
-    if (this.countVisible(kind) < MAX_VISIBLE) this.reveal(entry);
+    if (this.countVisible(kind) < MAX_VISIBLE[kind]) this.reveal(entry);
     else this.waiting.push(entry);
   }
 

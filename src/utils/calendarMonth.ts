@@ -1,5 +1,9 @@
 // Each function from its own file: the package index would bring all of date-fns into start-up.
 import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { getYear } from 'date-fns/getYear';
+import { setMonth } from 'date-fns/setMonth';
+import { setYear } from 'date-fns/setYear';
 import { endOfMonth } from 'date-fns/endOfMonth';
 import { getDay } from 'date-fns/getDay';
 import { isAfter } from 'date-fns/isAfter';
@@ -8,6 +12,14 @@ import { max } from 'date-fns/max';
 import { min } from 'date-fns/min';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
+
+export interface CalendarChoice {
+  /** What the cell shows, e.g. "1990" or "Mar". */
+  text: string;
+  /** What a screen reader announces, e.g. "March" (the title names the year). */
+  label: string;
+  enabled: boolean;
+}
 
 /** Days of one month in weeks starting on Sunday; null fills the cells of other months. */
 export function monthWeeks(month: Date): (Date | null)[][] {
@@ -29,4 +41,33 @@ export function isSelectable(day: Date, first: Date, last: Date): boolean {
 
 export function clampDay(day: Date, first: Date, last: Date): Date {
   return startOfDay(min([max([day, startOfDay(first)]), startOfDay(last)]));
+}
+
+/** The same day in another year; 29 February becomes the 28th in a common year. */
+export function withYear(day: Date, year: number): Date {
+  return setYear(day, year);
+}
+
+/** The same day in another month of its year, kept within that month's length. */
+export function withMonth(day: Date, month: number): Date {
+  return setMonth(day, month);
+}
+
+/** Every year of the range, first to last. */
+export function yearChoices(first: Date, last: Date): CalendarChoice[] {
+  const choices: CalendarChoice[] = [];
+  for (let year = getYear(first); year <= getYear(last); year++) {
+    choices.push({ text: String(year), label: String(year), enabled: true });
+  }
+  return choices;
+}
+
+/** The twelve months of a year, those wholly outside the range not choosable. */
+export function monthChoices(year: number, first: Date, last: Date): CalendarChoice[] {
+  return Array.from({ length: 12 }, (_, month) => {
+    const start = new Date(year, month, 1);
+    const enabled =
+      !isAfter(start, startOfDay(last)) && !isBefore(endOfMonth(start), startOfDay(first));
+    return { text: format(start, 'MMM'), label: format(start, 'MMMM'), enabled };
+  });
 }

@@ -60,6 +60,18 @@ jest.mock('@/platform/files', () => ({
   },
 }));
 
+// Pictures prepared for the document as the platform would: the picked JPEG as it is.
+jest.mock('@/platform/imagePrep', () => ({
+  imagePrep: {
+    checkPicture: async () => undefined,
+    preparePicture: async ({ uri }: { uri: string }) => {
+      const jpeg = mockPictures.get(uri);
+      if (!jpeg) throw new Error('Cannot read');
+      return { jpeg, width: 40, height: 60 };
+    },
+  },
+}));
+
 // Long and unusual, so a hit can only be the secret itself.
 const TOKEN = 'SENTINEL-TOKEN-7f3a';
 const PASSWORD = 'Sentinel@Pass9-c51d';

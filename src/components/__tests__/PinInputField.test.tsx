@@ -40,6 +40,19 @@ describe('PinInputField', () => {
     expect(screen.getByText('1')).toBeTruthy();
   });
 
+  it.each(['966 981', '966-981', ' 9 6 6 9 8 1 '])(
+    'a paste of "%s" gives its six digits, as the platform hands it over',
+    (paste) => {
+      const onCompleted = jest.fn();
+      render(<PinInputField length={6} onCompleted={onCompleted} />);
+      const input = screen.getByTestId('pin-input');
+      // The platform cuts a change to the field's maxLength before the app sees it.
+      const limit: number | undefined = input.props.maxLength;
+      fireEvent.changeText(input, limit === undefined ? paste : paste.slice(0, limit));
+      expect(onCompleted).toHaveBeenCalledWith('966981');
+    },
+  );
+
   it('is typed literally on the number pad', () => {
     render(<PinInputField length={6} onCompleted={jest.fn()} />);
     expect(screen.getByTestId('pin-input').props).toMatchObject({

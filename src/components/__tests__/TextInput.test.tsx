@@ -110,3 +110,29 @@ describe('keyboards by field kind', () => {
     expect(field().props.inputMode).toBe(mode);
   });
 });
+
+describe('on the web, fields with the e-mail keyboard are plain text inputs', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // react-native-web makes an e-mail keyboard (or inputMode "email") an <input type="email">,
+  // whose value Chromium trims; the hint goes onto the element as its inputmode attribute.
+  test.each([
+    ['text', undefined, 'default', 'email-address'],
+    ['email', undefined, 'default', 'email-address'],
+    ['code', 'email-address', 'default', 'email-address'],
+    ['username', undefined, 'default', 'default'],
+    ['phone', undefined, 'phone-pad', 'phone-pad'],
+  ] as const)(
+    'a %s field (keyboard %s): %s on the web, %s on Android',
+    (kind, asked, web, android) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const { unmount } = render(<Field kind={kind} textInputType={asked} />);
+      expect(field()).toHaveProp('keyboardType', web);
+      expect(field().props.inputMode === 'email').toBe(false);
+      unmount();
+      jest.replaceProperty(Platform, 'OS', 'android');
+      render(<Field kind={kind} textInputType={asked} />);
+      expect(field()).toHaveProp('keyboardType', android);
+    },
+  );
+});

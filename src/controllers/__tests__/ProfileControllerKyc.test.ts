@@ -70,6 +70,9 @@ describe('KYCSUpload: the saved document as both file parts', () => {
       expect((part as File).type).toBe('application/pdf');
       expect(await (part as File).text()).toBe('%PDF-1.7 kyc');
     }
+    // One part read from the saved file, held under both names.
+    expect(fileParts.formFilePart).toHaveBeenCalledTimes(1);
+    expect(entries[1]?.[1]).toBe(entries[2]?.[1]);
   });
 
   it('raises isLoading only while the request runs', async () => {

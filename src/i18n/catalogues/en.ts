@@ -51,6 +51,7 @@ export const en = {
   },
   datePicker: {
     selectDate: 'SELECT DATE',
+    dialogLabel: 'Select date',
     previousMonth: 'Previous month',
     nextMonth: 'Next month',
     cancel: 'CANCEL',
@@ -341,6 +342,10 @@ export const en = {
       chooseType2: 'Please choose identity type',
       uploadAadhaar: 'Please upload both side of Adhar identity',
       uploadPan: 'Please upload PAN identity',
+      notAPicture: 'This file is not a picture. Please choose a photo.',
+      pictureTooLarge: 'This picture is too large to use. Please choose a smaller photo.',
+      pictureUnreadable: 'This picture could not be read. Please choose another photo.',
+      uploadTooLarge: 'The documents are too large to upload. Please choose smaller photos.',
     },
     manage: {
       title: 'Manage Your Account',

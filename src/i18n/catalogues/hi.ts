@@ -54,6 +54,7 @@ export const hi: Catalogue = {
   },
   datePicker: {
     selectDate: 'तारीख चुनें',
+    dialogLabel: 'तारीख चुनें',
     previousMonth: 'पिछला महीना',
     nextMonth: 'अगला महीना',
     cancel: 'रद्द करें',
@@ -344,6 +345,10 @@ export const hi: Catalogue = {
       chooseType2: 'कृपया पहचान पत्र का प्रकार चुनें',
       uploadAadhaar: 'कृपया आधार के दोनों हिस्से अपलोड करें',
       uploadPan: 'कृपया पैन कार्ड अपलोड करें',
+      notAPicture: 'यह फ़ाइल तस्वीर नहीं है। कृपया कोई फ़ोटो चुनें।',
+      pictureTooLarge: 'यह तस्वीर बहुत बड़ी है। कृपया छोटी फ़ोटो चुनें।',
+      pictureUnreadable: 'यह तस्वीर खुल नहीं सकी। कृपया कोई दूसरी फ़ोटो चुनें।',
+      uploadTooLarge: 'दस्तावेज़ अपलोड के लिए बहुत बड़े हैं। कृपया छोटी फ़ोटो चुनें।',
     },
     manage: {
       title: 'अपना खाता संभालें',

@@ -7,8 +7,10 @@ export const fileParts = {
   async formFilePart({ uri, name, type }) {
     const file = new File(uri);
     if (!file.exists) throw new Error(`No file at ${uri}`);
-    // The part carries the caller's name and type; the file is read when the form is encoded.
-    const part: FormFilePart = { name, type, bytes: () => file.bytes() };
+    // The part carries the caller's name and type; the file is read when the form is encoded,
+    // once, even when the form holds the part under two names.
+    let read: Promise<Uint8Array> | undefined;
+    const part: FormFilePart = { name, type, bytes: () => (read ??= file.bytes()) };
     return part;
   },
 } satisfies FileParts;

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
+import { resetToLogin } from '@/ui/navigation';
 import type { ScreenProps } from '@/ui/navigationTypes';
 import { Button } from '@/components/Button';
 import { Gap } from '@/components/Gap';
@@ -9,6 +10,7 @@ import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { AuthController } from '@/controllers/AuthController';
 import { useController } from '@/controllers/registry';
+import { subscribeBack } from '@/platform/backAction';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { AuthBackground } from './components/AuthBackground';
@@ -31,6 +33,16 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
   const newRef = useRef<RNTextInput>(null);
   const confirmRef = useRef<RNTextInput>(null);
 
+  // In recovery mode the screen is alone in the stack: back (the icon, the system back,
+  // Escape) returns to the sign-in form instead of doing nothing.
+  useEffect(() => {
+    if (!isForgotPassword) return;
+    return subscribeBack(() => {
+      resetToLogin();
+      return true;
+    });
+  }, [isForgotPassword]);
+
   const setField = (key: keyof PasswordForm) => (text: string) =>
     setForm((previous) => ({ ...previous, [key]: text }));
 
@@ -41,7 +53,11 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
   };
 
   return (
-    <AuthBackground title={t('auth.changePassword.title')} testID="change-password-screen">
+    <AuthBackground
+      title={t('auth.changePassword.title')}
+      testID="change-password-screen"
+      onBack={isForgotPassword ? resetToLogin : undefined}
+    >
       <KeyboardAwareForm contentContainerStyle={[styles.centre, { padding: sw(30) }]}>
         {isForgotPassword ? null : (
           <>

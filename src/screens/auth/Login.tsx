@@ -1,5 +1,11 @@
-import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ImageBackground,
+  Pressable,
+  type TextInput as RNTextInput,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { showAlertDialog } from '@/ui/dialogs';
 import { openAndWait, push } from '@/ui/navigation';
@@ -25,6 +31,7 @@ export function Login() {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
+  const passwordRef = useRef<RNTextInput>(null);
 
   useEffect(() => {
     void callSplash(appInfo.appVersion());
@@ -63,6 +70,8 @@ export function Login() {
             value={userName}
             onChangeText={setUserName}
             icon1={<IconView name="user.png" height={25} width={25} />}
+            // The keyboard's next key (Enter on the web) moves on to the password.
+            onSubmitEditing={() => passwordRef.current?.focus()}
             testID="login-username"
           />
           <Gap size={15} />
@@ -71,6 +80,7 @@ export function Login() {
             kind="password"
             value={password}
             onChangeText={setPassword}
+            inputRef={passwordRef}
             action="done"
             obscure={passwordHidden}
             onSubmitEditing={signIn}

@@ -67,8 +67,11 @@ export function Register() {
   const { referrerName, onCodeChange } = useReferralLookup();
   const sending = useRef(false);
 
-  const setField = (field: RegisterField, text: string) =>
+  const setField = (field: RegisterField, text: string) => {
     setForm((previous) => ({ ...previous, [field]: text }));
+    // Only the number that was checked counts as verified: any change needs a new check.
+    if (field === 'bankPhone') setPhoneVerified(false);
+  };
 
   const setFocusTextField = (field: RegisterField) => {
     if (field !== 'birthDate') {
@@ -84,7 +87,7 @@ export function Register() {
 
   const pickBirthDate = async () => {
     for (const handle of Object.values(handles)) handle.current?.blur();
-    setField('birthDate', await calendar(FIRST_BIRTH_DATE));
+    setField('birthDate', await calendar(FIRST_BIRTH_DATE, form.birthDate));
   };
 
   const verifyPhone = async () => {

@@ -27,8 +27,15 @@ export function Verify() {
   const r3 = useRef<RNTextInput>(null);
   const refs: RefObject<RNTextInput | null>[] = [r0, r1, r2, r3];
 
+  // An answer that arrives after the member left the screen is dropped: the stack below may be
+  // the sign-in form by then.
+  const open = useRef(true);
   useEffect(() => {
+    open.current = true;
     r0.current?.focus();
+    return () => {
+      open.current = false;
+    };
   }, []);
 
   const setDigit = (index: number, text: string) =>
@@ -42,6 +49,7 @@ export function Verify() {
       return;
     }
     const ok = await controller.otpVerify(code);
+    if (!open.current) return;
     if (ok && isAccepted(controller.commonModel)) {
       resetTo('ChangePassword', { isForgotPassword: true });
     } else {

@@ -38,7 +38,13 @@ export const DeActivatAcForm = observer(function DeActivatAcForm(
       void showAlertDialog(t('common.somethingWentWrong'));
       return;
     }
-    void showCommonDialog(controller.commonModel.data?.message ?? '', (close) => {
+    const answer = controller.commonModel.data;
+    if (!answer || answer.status === 0) {
+      // Refused, though with status 200: nothing was deactivated, so the member stays signed in.
+      void showAlertDialog(answer?.message || t('common.somethingWentWrong'));
+      return;
+    }
+    void showCommonDialog(answer.message ?? '', (close) => {
       close();
       void signOutMember().finally(resetToLogin);
     });

@@ -18,6 +18,7 @@ import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
 import { KycPictureCard } from './components/KycPictureCard';
 import {
+  acceptPicture,
   kycPictures,
   kycProblem,
   showKycDialog,
@@ -29,8 +30,10 @@ import { ProfileSpinner } from './components/ProfileSpinner';
 import { usePictureSlots } from './hooks/usePictureSlots';
 import { useT } from '@/i18n/useT';
 
-// The formats a page of the document can hold unchanged.
-const PICTURE_TYPES: PickImageOptions = { types: ['image/jpeg', 'image/png'] };
+// Every picture a phone's gallery holds: each is converted for the document.
+const PICTURE_TYPES: PickImageOptions = {
+  types: ['image/jpeg', 'image/png', 'image/heic', 'image/heif', 'image/webp'],
+};
 
 function IdentityChoice({
   image,
@@ -68,7 +71,7 @@ export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpl
   const controller = useController(ProfileController);
   const insets = useSafeAreaInsets();
   const [identityType, setIdentityType] = useState<IdentityType>('none');
-  const { slots, pick, clear } = usePictureSlots<KycSlot>(PICTURE_TYPES);
+  const { slots, pick, clear } = usePictureSlots<KycSlot>(PICTURE_TYPES, acceptPicture);
   // Reading the pictures and writing the document, before the upload request.
   const [building, setBuilding] = useState(false);
   const busy = useRef(false);

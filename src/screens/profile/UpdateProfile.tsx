@@ -43,7 +43,7 @@ export function UpdateProfile(_props: ScreenProps<'UpdateProfile'>) {
     setEdits((previous) => ({ ...previous, [key]: text }));
 
   const chooseBirthDate = async () => {
-    const day = await calendar(FIRST_BIRTH_DATE);
+    const day = await calendar(FIRST_BIRTH_DATE, edits.birthDate);
     setEdits((previous) => ({ ...previous, birthDate: day }));
   };
 
@@ -62,6 +62,9 @@ export function UpdateProfile(_props: ScreenProps<'UpdateProfile'>) {
     }
     if (outcome.kind === 'failed') {
       void showAlertDialog(t('common.somethingWentWrong'));
+    } else if (outcome.kind === 'refused') {
+      // A refusal, though with status 200: the form stays as typed for the member to correct.
+      void showAlertDialog(outcome.message || t('common.somethingWentWrong'));
     } else if (outcome.kind === 'answered') {
       void showCommonDialog(outcome.message, (close) => {
         close();

@@ -101,3 +101,58 @@ describe('date picker (one calendar on Android and the web)', () => {
     expect(screen.getByText('April 2024')).toBeVisible();
   });
 });
+
+describe('year and month views', () => {
+  // The birth-date range: 1 January 1950 to 31 December 2026, opening on today.
+  const birth = {
+    first: new Date(1950, 0, 1),
+    last: new Date(2026, 11, 31, 10),
+    initial: new Date(2026, 11, 31, 10),
+  };
+  const title = () => screen.getByTestId('calendar-title');
+
+  test('a date in 1950 in five taps: title, year, month, day, OK', async () => {
+    const result = open(birth);
+    fireEvent.press(title());
+    fireEvent.press(screen.getByLabelText('1950'));
+    fireEvent.press(screen.getByLabelText('March'));
+    press('14');
+    press('OK');
+    await settle();
+    expect(result.value).toEqual(new Date(1950, 2, 14));
+  });
+
+  test('choosing a year and a month keeps the day, within the month and the range', async () => {
+    const result = open({ ...birth, initial: new Date(2024, 0, 31) });
+    fireEvent.press(title());
+    expect(screen.getByLabelText('2024')).toBeSelected();
+    fireEvent.press(screen.getByLabelText('1990'));
+    // The month view of the chosen year, the current month marked.
+    expect(screen.getByLabelText('January')).toBeSelected();
+    fireEvent.press(screen.getByLabelText('February'));
+    expect(screen.getByText('February 1990')).toBeVisible();
+    press('OK');
+    await settle();
+    expect(result.value).toEqual(new Date(1990, 1, 28));
+  });
+
+  test('months past the range cannot be chosen; the title goes back to the days', () => {
+    open({ ...request, initial: new Date(2024, 2, 15) });
+    fireEvent.press(title());
+    // 10 March to 20 April 2024: one year only.
+    expect(
+      screen.getAllByRole('button').filter((b) => /^\d{4}$/.test(b.props.accessibilityLabel)),
+    ).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('2024'));
+    expect(screen.getByLabelText('February')).toBeDisabled();
+    expect(screen.getByLabelText('May')).toBeDisabled();
+    expect(screen.getByLabelText('April')).not.toBeDisabled();
+    fireEvent.press(title());
+    expect(screen.getByLabelText('Previous month')).toBeVisible();
+  });
+
+  test('the dialog is named for screen readers', () => {
+    open();
+    expect(screen.getByLabelText('Select date')).toHaveProp('role', 'dialog');
+  });
+});

@@ -256,6 +256,25 @@ describe('toasts and snack bars', () => {
     expect(screen.getByText('d')).toBeVisible();
   });
 
+  test('snack bars come one after the other, each for its full time', () => {
+    jest.useFakeTimers();
+    act(() => ['Please enter OTP', 'Invalid OTP', 'Try again later'].forEach(showSnackBar));
+    const shown = () => screen.queryAllByTestId('snack-bar').map((bar) => bar.props.children);
+    expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
+    expect(screen.getByText('Please enter OTP')).toBeVisible();
+    expect(screen.queryByText('Invalid OTP')).toBeNull();
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByText('Please enter OTP')).toBeNull();
+    expect(screen.getByText('Invalid OTP')).toBeVisible();
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('Invalid OTP')).toBeVisible();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Try again later')).toBeVisible();
+    expect(shown()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(4000));
+    expect(shown()).toHaveLength(0);
+  });
+
   test('snack bar shows over an open dialog and leaves after about 4 s', () => {
     jest.useFakeTimers();
     act(() => {

@@ -43,4 +43,15 @@ describe('date pickers', () => {
     picker.mockResolvedValueOnce(null);
     await expect(calendar(first)).resolves.toBe('05-03-2024');
   });
+
+  it.each([
+    ['05-03-1990', new Date(1990, 2, 5)],
+    // An impossible stored day opens on its month's last day; the text itself is not changed.
+    ['30-02-1990', new Date(1990, 1, 28)],
+    ['', new Date(2024, 2, 5)],
+  ])('calendar on a field holding "%s" opens on %p', async (text, day) => {
+    picker.mockResolvedValueOnce(null);
+    await calendar(first, text);
+    expect(itemAt(picker.mock.calls, 0)[0].initial.toDateString()).toBe(day.toDateString());
+  });
 });

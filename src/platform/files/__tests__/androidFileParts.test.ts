@@ -5,6 +5,7 @@ import { normalizeBodyInitAsync } from 'expo/src/winter/fetch/RequestUtils';
 import { APIClient, buildForm } from '@/api/APIClient';
 import { fileParts } from '../index';
 
+const mockReads = { count: 0 };
 jest.mock('expo-file-system', () => ({
   File: class {
     uri: string;
@@ -15,6 +16,7 @@ jest.mock('expo-file-system', () => ({
       return !this.uri.includes('missing');
     }
     async bytes() {
+      mockReads.count++;
       return new TextEncoder().encode('%PDF-1.7 demo');
     }
   },
@@ -84,6 +86,15 @@ describe('file parts on Android', () => {
         '',
       ].join('\r\n'),
     );
+  });
+
+  test('one part under two names is encoded twice from a single read of the file', async () => {
+    const wire = encodingFetch();
+    mockReads.count = 0;
+    const part = await fileParts.formFilePart(kyc);
+    await new APIClient().postData(buildForm({ adhar_card: part, pan_card: part }), '/api/v1/kyc');
+    expect(wire.body?.split('%PDF-1.7 demo')).toHaveLength(3);
+    expect(mockReads.count).toBe(1);
   });
 
   test('the bare { uri, name, type } shape is what the encoder refuses', async () => {

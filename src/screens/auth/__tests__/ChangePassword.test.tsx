@@ -5,6 +5,7 @@ import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetc
 import { closeAllDialogs } from '@/ui/dialogs';
 import { globals, resetGlobals } from '@/ui/globals';
 import { pushNavigation, resetToLogin, resetToNavigation } from '@/ui/navigation';
+import { dispatchBack } from '@/platform/backAction';
 import { sessionStore } from '@/api/sessionStore';
 import { toastStore } from '@/ui/toastStore';
 import { resetControllers } from '@/controllers/registry';
@@ -111,33 +112,33 @@ describe('checks, in order, with nothing sent', () => {
 });
 
 describe('recovery mode', () => {
-  test('an accepted change sends only id and the new passwords, then opens the shell alone', async () => {
-    await sessionStore.setToken('stored-session');
-    const { sent } = fakeFetch({ body: { data: { status: 1, message: 'Password changed' } } });
-    open(true);
-    fill({ new: ' New@1234', confirm: ' New@1234' });
-    await press('Submit');
+  test.each([
+    ['a session stored (a member told the fee is due)', 'stored-session'],
+    ['no session stored', undefined],
+  ])(
+    'with %s, an accepted change sends only id and the new passwords and ends on the sign-in form, signed out',
+    async (_what, token) => {
+      if (token) await sessionStore.setToken(token);
+      else await sessionStore.removeToken();
+      const { sent } = fakeFetch({ body: { data: { status: 1, message: 'Password changed' } } });
+      open(true);
+      fill({ new: ' New@1234', confirm: ' New@1234' });
+      await press('Submit');
 
-    expect(pathOf(itemAt(sent, 0))).toBe('/api/v1/forgotchangepassword');
-    expect(formEntries(itemAt(sent, 0))).toEqual([
-      ['id', '1'],
-      ['new_password', ' New@1234'],
-      ['confirm_password', ' New@1234'],
-    ]);
-    expect(resetToNavigation).toHaveBeenCalledWith(0);
-    expect(resetToLogin).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([]);
-  });
-
-  test('with no session left (signed out), an accepted change opens the sign-in form alone', async () => {
-    await sessionStore.removeToken();
-    fakeFetch({ body: { data: { status: 1, message: 'Password changed' } } });
-    open(true);
-    fill({ new: 'New@1234', confirm: 'New@1234' });
-    await press('Submit');
-    expect(resetToLogin).toHaveBeenCalledTimes(1);
-    expect(resetToNavigation).not.toHaveBeenCalled();
-  });
+      expect(pathOf(itemAt(sent, 0))).toBe('/api/v1/forgotchangepassword');
+      expect(formEntries(itemAt(sent, 0))).toEqual([
+        ['id', '1'],
+        ['new_password', ' New@1234'],
+        ['confirm_password', ' New@1234'],
+      ]);
+      // The backend ended that session: no shell on a dead token.
+      expect(resetToNavigation).not.toHaveBeenCalled();
+      expect(resetToLogin).toHaveBeenCalledTimes(1);
+      expect(await sessionStore.getToken()).toBeFalsy();
+      expect(await sessionStore.isSignedOut()).toBe(true);
+      expect(toasts()).toEqual(['Password changed']);
+    },
+  );
 
   test('a refusal toasts the backend message and stays', async () => {
     const refusal = 'Please verify the OTP again before setting a new password';
@@ -148,6 +149,24 @@ describe('recovery mode', () => {
     expect(toasts()).toEqual([refusal]);
     expect(resetToNavigation).not.toHaveBeenCalled();
     expect(screen.getByLabelText(NEW)).toHaveProp('value', 'New@1234');
+  });
+});
+
+describe('back', () => {
+  test.each([
+    ['the back icon', () => fireEvent.press(screen.getByLabelText('Back'))],
+    ['the system back or Escape', () => act(() => void dispatchBack())],
+  ])('in recovery mode, %s returns to the sign-in form', (_how, back) => {
+    open(true);
+    back();
+    expect(resetToLogin).toHaveBeenCalledTimes(1);
+  });
+
+  test("in normal mode back is the shell's own: it never resets to the sign-in form", () => {
+    open(false);
+    fireEvent.press(screen.getByLabelText('Back'));
+    act(() => void dispatchBack());
+    expect(resetToLogin).not.toHaveBeenCalled();
   });
 });
 

@@ -119,6 +119,27 @@ test('"Create Account" is inactive until the bank number is verified', async () 
   expect(screen.getByText('Verified').props.onPress).toBeUndefined();
 });
 
+test.each([
+  ['another number', '9000000009'],
+  ['the same number typed again', '9000000008'],
+])(
+  'changing the verified bank number (%s) clears "Verified" and the button',
+  async (_what, number) => {
+    openRegister();
+    fillForm();
+    await pickBirthDate();
+    acceptTerms();
+    await verifyBankPhone();
+    expect(createAccount()).toBeEnabled();
+
+    type('Mobile No for bank', '900000000');
+    type('Mobile No for bank', number);
+    expect(screen.queryByText('Verified')).toBeNull();
+    expect(screen.getByText('Verify')).toBeTruthy();
+    expect(createAccount()).toBeDisabled();
+  },
+);
+
 test('the verification screen left without a result keeps the number unverified', async () => {
   (openForResult as jest.Mock).mockResolvedValueOnce(undefined);
   openRegister();
@@ -193,7 +214,7 @@ describe('the checks, in order, each with its snack bar and focus', () => {
     expect(focusedFields()).toEqual([]);
   });
 
-  test('the bank number verified, then erased: its message, its focus and a grey button', async () => {
+  test('the bank number verified, then erased: "Verify" again and a grey button that takes no taps', async () => {
     fakeFetch();
     openRegister();
     fillForm();
@@ -201,11 +222,8 @@ describe('the checks, in order, each with its snack bar and focus', () => {
     acceptTerms();
     await verifyBankPhone();
     type('Mobile No for bank', ' ');
-    const focusedFields = watchFocus();
-    fireEvent.press(createAccount());
-    await flush();
-    expect(snacks()).toEqual(['Please enter Mobile No. for bank']);
-    expect(focusedFields()).toEqual(['Mobile No for bank']);
+    expect(createAccount()).toBeDisabled();
+    expect(snacks()).toEqual([]);
     expect(screen.getByText('Verify')).toBeTruthy();
     expect(createAccount()).toBeDisabled();
     expect(global.fetch).not.toHaveBeenCalled();

@@ -114,3 +114,15 @@ test('the button stays active during a check: each press sends its own request',
   await backend.release();
   expect(resetTo).toHaveBeenCalledTimes(2);
 });
+
+test('an answer that comes after the member went back is dropped', async () => {
+  const backend = heldFetch();
+  const { unmount } = renderWithDialogs(<Verify />);
+  enter(['1', '2', '3', '4']);
+  await pressVerify();
+  // Back to the sign-in form before the answer arrives.
+  unmount();
+  await backend.release();
+  expect(resetTo).not.toHaveBeenCalled();
+  expect(toasts()).toEqual([]);
+});

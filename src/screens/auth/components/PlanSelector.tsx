@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { showCustomDialog } from '@/ui/dialogs';
 import { Text } from '@/components/Text';
@@ -37,11 +38,35 @@ function PlanMenu({
 }) {
   useLanguage();
   const { sh, sw } = useScale();
+  const items = useRef<(View | null)[]>([]);
+  // A menu answers the arrow keys, Home and End, moving the focus among its entries.
+  const onKeyDown = (event: { key: string; target: unknown; preventDefault(): void }) => {
+    const at = items.current.findIndex((item) => item === event.target);
+    const last = plans.length - 1;
+    const moves: Record<string, number> = {
+      ArrowDown: at < 0 || at === last ? 0 : at + 1,
+      ArrowUp: at <= 0 ? last : at - 1,
+      Home: 0,
+      End: last,
+    };
+    const to = moves[event.key];
+    if (to === undefined) return;
+    event.preventDefault();
+    items.current[to]?.focus?.();
+  };
   return (
-    <View style={styles.menu} role="menu" aria-label={t('auth.register.selectPlan')}>
-      {plans.map((plan) => (
+    <View
+      style={styles.menu}
+      role="menu"
+      aria-label={t('auth.register.selectPlan')}
+      {...(Platform.OS === 'web' ? { onKeyDown } : {})}
+    >
+      {plans.map((plan, index) => (
         <Pressable
           key={plan}
+          ref={(node) => {
+            items.current[index] = node;
+          }}
           role="menuitem"
           accessibilityState={{ selected: plan === selected }}
           onPress={() => choose(plan)}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
@@ -18,6 +18,13 @@ export function TermsCheckBox({ checked, onChange, onOpenTerms }: Props) {
   const t = useT();
   const { sw } = useScale();
   const box = sw(18);
+  // A check box toggles with Space as well as Enter (react-native-web presses only buttons
+  // with Space).
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    if (event.key !== ' ') return;
+    event.preventDefault();
+    onChange(!checked);
+  };
   return (
     <View style={styles.row}>
       <Pressable
@@ -26,6 +33,7 @@ export function TermsCheckBox({ checked, onChange, onOpenTerms }: Props) {
         accessibilityState={{ checked }}
         aria-checked={checked}
         onPress={() => onChange(!checked)}
+        {...(Platform.OS === 'web' ? { onKeyDown } : {})}
         hitSlop={8}
         testID="terms-checkbox"
         style={[

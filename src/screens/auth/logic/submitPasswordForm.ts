@@ -1,16 +1,15 @@
 import { showAlertDialog, showCommonDialog, showToast } from '@/ui/dialogs';
-import { pushNavigation, resetToLogin, resetToNavigation } from '@/ui/navigation';
-import { sessionStore } from '@/api/sessionStore';
+import { pushNavigation, resetToLogin } from '@/ui/navigation';
 import { isAccepted, type AuthController } from '@/controllers/AuthController';
+import { signOutMember } from '@/controllers/memberSession';
 import { passwordFormProblem, type PasswordForm } from './passwordChecks';
 
-const HOME_TAB = 0;
 const PROFILE_TAB = 4;
 
 /**
- * Checks the form, then sets the new password. Recovery ends on a new main shell alone, or on
- * the sign-in form when no session is stored; a change ends on a dialog whose "Ok" opens the
- * shell on Profile above this screen. A refusal is toasted; a failed request shows nothing.
+ * Checks the form, then sets the new password. Recovery ends on the sign-in form alone, the
+ * session it ended removed; a change ends on a dialog whose "Ok" opens the shell on Profile
+ * above this screen. A refusal is toasted; a failed request shows nothing.
  */
 export async function submitPasswordForm(
   controller: AuthController,
@@ -31,10 +30,11 @@ export async function submitPasswordForm(
   if (!isAccepted(answer)) {
     showToast(message);
   } else if (isForgotPassword) {
-    // Signing out removes the token, so a recovered member often has no session left and the
-    // shell could only say the session expired: then the new password is used to sign in.
-    if (await sessionStore.getToken()) resetToNavigation(HOME_TAB);
-    else resetToLogin();
+    // The backend ends every session of a member whose password was recovered: a stored token
+    // is dead, and the shell could only say the session expired. The member signs in anew.
+    await signOutMember();
+    resetToLogin();
+    if (message) showToast(message);
   } else {
     void showCommonDialog(message, (close) => {
       close();

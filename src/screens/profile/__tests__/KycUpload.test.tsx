@@ -19,6 +19,8 @@ import { resetControllers } from '@/controllers/registry';
 import { ProfileModel } from '@/models/ProfileModel';
 import { privateFiles } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
+import { imagePrep } from '@/platform/imagePrep';
+import { PictureError } from '@/platform/imagePrep/types';
 import { KycUpload } from '../KycUpload';
 import { readBack } from '../logic/__tests__/pdfReadBack';
 import { testPicture } from '../logic/__tests__/testPicture';
@@ -34,6 +36,10 @@ jest.mock('@/utils/log', () => ({
 }));
 jest.mock('@/platform/imagePicker', () => ({
   imagePicker: { pickImage: jest.fn(), release: jest.fn() },
+}));
+// Preparation as the platform does it, over the pictures of the map below.
+jest.mock('@/platform/imagePrep', () => ({
+  imagePrep: { checkPicture: jest.fn(), preparePicture: jest.fn() },
 }));
 // Jest cannot run a dynamic import; the module itself is the same.
 jest.mock('../logic/loadPdfLib', () => ({
@@ -57,7 +63,14 @@ jest.mock('@/platform/files', () => ({
   },
 }));
 
-const pictures = new Map<string, Uint8Array>();
+// Prepared pictures by the picked address.
+const pictures = new Map<string, { jpeg: Uint8Array; width: number; height: number }>();
+const checkPicture = jest.mocked(imagePrep.checkPicture);
+const preparePicture = jest.mocked(imagePrep.preparePicture);
+const NOT_A_PICTURE = 'This file is not a picture. Please choose a photo.';
+const TOO_LARGE_PICTURE = 'This picture is too large to use. Please choose a smaller photo.';
+const UNREADABLE_PICTURE = 'This picture could not be read. Please choose another photo.';
+const UPLOAD_TOO_LARGE = 'The documents are too large to upload. Please choose smaller photos.';
 const picked = (name: string) => ({ uri: `blob:pick/${name}`, name, type: 'image/jpeg' });
 const pickImage = imagePicker.pickImage as jest.Mock;
 const alerts = () => (showAlertDialog as jest.Mock).mock.calls.map((c) => c[0]);
@@ -105,9 +118,13 @@ function removeButton(testID: string) {
 }
 
 beforeAll(async () => {
-  pictures.set('blob:pick/front.jpg', await testPicture(320, 200));
-  pictures.set('blob:pick/back.jpg', await testPicture(321, 200));
-  pictures.set('blob:pick/pan.jpg', await testPicture(200, 320));
+  for (const [name, width, height] of [
+    ['front.jpg', 320, 200],
+    ['back.jpg', 321, 200],
+    ['pan.jpg', 200, 320],
+  ] as const) {
+    pictures.set(`blob:pick/${name}`, { jpeg: await testPicture(width, height), width, height });
+  }
 });
 
 beforeEach(() => {
@@ -118,10 +135,11 @@ beforeEach(() => {
   resetControllers();
   globals.currentMemberId = '1';
   globals.profileModel = ProfileModel.fromJson({ user_data: { id: 1, username: 'demo' } });
-  (privateFiles.readBytes as jest.Mock).mockImplementation(async (uri: string) => {
-    const bytes = pictures.get(uri);
-    if (!bytes) throw new Error(`Cannot read ${uri}`);
-    return bytes;
+  checkPicture.mockResolvedValue(undefined);
+  preparePicture.mockImplementation(async ({ uri }) => {
+    const picture = pictures.get(uri);
+    if (!picture) throw new PictureError('unreadable', `Cannot read ${uri}`);
+    return picture;
   });
 });
 
@@ -228,7 +246,9 @@ describe('the choice of identity and its pictures', () => {
     arrange();
     fireEvent.press(screen.getByLabelText('PAN card, choose a picture'));
     await flush();
-    expect(pickImage).toHaveBeenCalledWith({ types: ['image/jpeg', 'image/png'] });
+    expect(pickImage).toHaveBeenCalledWith({
+      types: ['image/jpeg', 'image/png', 'image/heic', 'image/heif', 'image/webp'],
+    });
     expect(screen.getByLabelText('PAN card, choose a picture')).toBeTruthy();
     expect((logDiagnostic as jest.Mock).mock.calls.map((c) => c[0])).toEqual(logged);
     expect(alerts()).toEqual([]);
@@ -267,52 +287,84 @@ describe('the upload', () => {
     await pickInto('Aadhaar front side', 'front.jpg');
     await pickInto('Aadhaar back side', 'back.jpg');
     await pressUpload();
-    // The refused upload shows nothing and gives the button back.
+    // Refused for its size: said so, the pictures kept, the button back.
     expect(showCustomDialog).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([UPLOAD_TOO_LARGE]);
+    expect(screen.getByLabelText('Aadhaar front side, front.jpg')).toBeTruthy();
     await pressUpload();
 
     const pages = await readBack(mockFolder.get('demo.pdf') as Uint8Array);
     expect(pages).toHaveLength(2);
     const embedded = pages.map((page) => page.pictures[0]?.bytes);
-    expect(embedded[0]).toEqual(pictures.get('blob:pick/front.jpg'));
-    expect(embedded[1]).toEqual(pictures.get('blob:pick/back.jpg'));
+    expect(embedded[0]).toEqual(pictures.get('blob:pick/front.jpg')?.jpeg);
+    expect(embedded[1]).toEqual(pictures.get('blob:pick/back.jpg')?.jpeg);
+    // Each picture prepared for each document, in page order.
+    expect(preparePicture.mock.calls.map(([p]) => p.uri)).toEqual([
+      'blob:pick/front.jpg',
+      'blob:pick/back.jpg',
+      'blob:pick/front.jpg',
+      'blob:pick/back.jpg',
+    ]);
     expect(kycDialogs()).toHaveLength(1);
   });
 
-  it.each([
-    [
-      'a storage write failing',
-      () =>
-        (privateFiles.writePrivateFile as jest.Mock).mockRejectedValueOnce(
-          new Error('ENOSPC: no space left on device'),
-        ),
-      'catch ENOSPC: no space left on device',
-    ],
-    [
-      'a picture no longer readable',
-      () => (privateFiles.readBytes as jest.Mock).mockRejectedValueOnce(new Error('Cannot read')),
-      'catch Cannot read',
-    ],
-    [
-      'a picture in a format a page cannot hold',
-      () =>
-        (privateFiles.readBytes as jest.Mock).mockResolvedValueOnce(
-          new TextEncoder().encode('GIF89a'),
-        ),
-      'catch The picture is neither a JPEG nor a PNG',
-    ],
-  ])('%s: logged, nothing sent or shown, the button back', async (_name, arrange, logged) => {
+  it('a storage write failing: logged, nothing sent or shown, the button back', async () => {
     const { sent } = await openKyc(status(-1, ''));
     fireEvent.press(screen.getByLabelText('PAN Card'));
     await pickInto('PAN card', 'pan.jpg');
-    arrange();
+    (privateFiles.writePrivateFile as jest.Mock).mockRejectedValueOnce(
+      new Error('ENOSPC: no space left on device'),
+    );
     await pressUpload();
-    expect((logDiagnostic as jest.Mock).mock.calls.map((c) => c[0])).toEqual([logged]);
+    expect((logDiagnostic as jest.Mock).mock.calls.map((c) => c[0])).toEqual([
+      'catch ENOSPC: no space left on device',
+    ]);
     expect(sent).toHaveLength(1);
     expect(showCustomDialog).not.toHaveBeenCalled();
     expect(alerts()).toEqual([]);
     expect(screen.getByText('Upload Documents')).toBeTruthy();
   });
+
+  it.each([
+    ['cannot be decoded', 'unreadable', UNREADABLE_PICTURE],
+    ['is no picture after all', 'not-a-picture', NOT_A_PICTURE],
+    ['is too large to decode', 'too-large', TOO_LARGE_PICTURE],
+  ] as const)(
+    'a picture that %s: said so, nothing sent, the picture kept, the button back',
+    async (_name, fault, message) => {
+      const { sent } = await openKyc(status(-1, ''));
+      fireEvent.press(screen.getByLabelText('PAN Card'));
+      await pickInto('PAN card', 'pan.jpg');
+      preparePicture.mockRejectedValueOnce(new PictureError(fault, 'detail'));
+      await pressUpload();
+      expect(alerts()).toEqual([message]);
+      expect(logDiagnostic).toHaveBeenCalledWith(`catch ${fault}: detail`);
+      expect(sent).toHaveLength(1);
+      expect(privateFiles.writePrivateFile).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('PAN card, pan.jpg')).toBeTruthy();
+      expect(screen.getByText('Upload Documents')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['text named .jpg', 'not-a-picture', NOT_A_PICTURE],
+    ['a zero-byte file', 'empty', NOT_A_PICTURE],
+    ['a 30000 × 30000 PNG header', 'too-large', TOO_LARGE_PICTURE],
+  ] as const)(
+    '%s is refused when picked; the slot keeps its picture',
+    async (_name, fault, message) => {
+      await openKyc(status(-1, ''));
+      fireEvent.press(screen.getByLabelText('PAN Card'));
+      await pickInto('PAN card', 'pan.jpg');
+      checkPicture.mockRejectedValueOnce(new PictureError(fault, 'detail'));
+      pickImage.mockResolvedValueOnce(picked('bad.jpg'));
+      fireEvent.press(screen.getByLabelText('PAN card, pan.jpg'));
+      await flush();
+      expect(alerts()).toEqual([message]);
+      expect(screen.getByLabelText('PAN card, pan.jpg')).toBeTruthy();
+      expect(imagePicker.release).toHaveBeenCalledWith(picked('bad.jpg'));
+    },
+  );
 
   it('a user name with a path in it cannot leave the folder', async () => {
     globals.profileModel = ProfileModel.fromJson({ user_data: { id: 1, username: '../x/demo' } });

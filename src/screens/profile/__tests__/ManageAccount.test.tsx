@@ -150,13 +150,22 @@ describe('DeActivatAcForm', () => {
     expect(globals.currentMemberId).toBe('4');
   });
 
-  it('a refusal with status 0 still shows its message and signs out after "Ok"', async () => {
-    await submit('x', {
-      body: { data: { status: 0, message: 'Account deactivation is not available right now' } },
-    });
-    const [message, onOk] = (showCommonDialog as jest.Mock).mock.calls[0];
-    expect(message).toBe('Account deactivation is not available right now');
-    await act(async () => onOk(jest.fn()));
-    expect(resetToLogin).toHaveBeenCalledTimes(1);
-  });
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'status 0',
+      { body: { data: { status: 0, message: 'Account deactivation is not available right now' } } },
+      'Account deactivation is not available right now',
+    ],
+    ['no record at all', { body: {} }, 'Something went wrong'],
+  ])(
+    'a refusal with status 200 (%s): its message in an alert, still signed in',
+    async (_, answer, shown) => {
+      await submit('moving on', answer);
+      expect(alerts()).toEqual([shown]);
+      expect(showCommonDialog).not.toHaveBeenCalled();
+      expect(resetToLogin).not.toHaveBeenCalled();
+      expect(memory.prefs.get('LoginKey')).toBe('false');
+      expect(memory.secure.get('userToken')).toBe('secret');
+    },
+  );
 });

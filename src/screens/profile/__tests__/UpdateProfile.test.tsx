@@ -205,6 +205,26 @@ describe('the request the screen builds', () => {
     );
     expect(birthDate()).toBe(shown);
   });
+
+  it.each([
+    ['a valid day', '1990-03-05', '05-03-1990', new Date(1990, 2, 5)],
+    // Not silently made another day: shown and sent as stored, the calendar on a real day.
+    ['an impossible day', '1990-02-30', '30-02-1990', new Date(1990, 1, 28)],
+  ])(
+    'a stored birth date, %s, opens the calendar on it and is sent back unchanged',
+    async (_name, dob, shown, day) => {
+      open({ ...member, dob });
+      expect(birthDate()).toBe(shown);
+      (openDatePicker as jest.Mock).mockResolvedValueOnce(null);
+      fireEvent.press(screen.getByTestId('birth-date'));
+      await flush();
+      expect(openDatePicker).toHaveBeenCalledWith(expect.objectContaining({ initial: day }));
+      // Cancelled: today, as the calendar gives; the stored text again by setting the profile.
+      open({ ...member, dob });
+      const { sent } = await update(saved);
+      expect(new Map(formEntries(sent.at(-1) as SentRequest)).get('dob')).toBe(dob);
+    },
+  );
 });
 
 describe('the answer', () => {
@@ -220,11 +240,25 @@ describe('the answer', () => {
     expect(pushNavigation).toHaveBeenCalledWith(4);
   });
 
-  it('a refusal with status 0 is shown in the same dialog', async () => {
-    open();
-    await update({ body: { data: { status: 0, message: 'Please enter a valid email' } } });
-    expect((showCommonDialog as jest.Mock).mock.calls[0]?.[0]).toBe('Please enter a valid email');
-  });
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'status 0',
+      { body: { data: { status: 0, message: 'Please enter a valid email' } } },
+      'Please enter a valid email',
+    ],
+    ['no record at all', { body: {} }, 'Something went wrong'],
+  ])(
+    'a refusal with status 200 (%s): its message in an alert, the form kept',
+    async (_, answer, shown) => {
+      open();
+      type('First Name', 'Nikhil');
+      await update(answer);
+      expect(alerts()).toEqual([shown]);
+      expect(showCommonDialog).not.toHaveBeenCalled();
+      expect(pushNavigation).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('First Name').props.value).toBe('Nikhil');
+    },
+  );
 
   it.each<[string, FakeAnswer | Error, string[]]>([
     ['no connection', new TypeError('Network request failed'), ['Something went wrong']],

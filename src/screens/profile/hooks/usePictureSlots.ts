@@ -12,9 +12,14 @@ function describe(error: unknown): string {
 
 /**
  * Pictures picked from the gallery, one per slot. A cancelled pick changes nothing; a failed
- * one is only logged. A picture let go of (replaced, cleared, or the screen closed) is released.
+ * one is only logged. `accept`, when given, decides whether a picked picture goes into its slot
+ * (it tells the member why not); one it refuses leaves the slot as it was. A picture let go of
+ * (replaced, cleared, refused, or the screen closed) is released.
  */
-export function usePictureSlots<K extends string>(options?: PickImageOptions) {
+export function usePictureSlots<K extends string>(
+  options?: PickImageOptions,
+  accept?: (image: PickedImage) => Promise<boolean>,
+) {
   const [slots, setSlots] = useState<PictureSlots<K>>({});
   const held = useRef<PictureSlots<K>>({});
 
@@ -34,9 +39,14 @@ export function usePictureSlots<K extends string>(options?: PickImageOptions) {
         logDiagnostic(`Failed to pick image: ${describe(e)}`);
         return;
       }
-      if (image) put(slot, image);
+      if (!image) return;
+      if (accept && !(await accept(image))) {
+        imagePicker.release(image);
+        return;
+      }
+      put(slot, image);
     },
-    [options, put],
+    [options, accept, put],
   );
 
   const clear = useCallback((slot: K) => put(slot, undefined), [put]);

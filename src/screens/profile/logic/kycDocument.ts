@@ -1,5 +1,8 @@
 import type { PDFDocument } from 'pdf-lib';
 
+import { imagePrep } from '@/platform/imagePrep';
+import type { PictureSource, PreparedPicture } from '@/platform/imagePrep/types';
+
 import { loadPdfLib } from './loadPdfLib';
 
 // A4 portrait, 21.0 × 29.7 cm, with 2 cm margins on every side, in points (72 to the inch).
@@ -24,14 +27,6 @@ export function placeOnPage(imageWidth: number, imageHeight: number): Placement 
   };
 }
 
-/** Which picture format the bytes hold, told by their signature. */
-export function pictureFormat(bytes: Uint8Array): 'jpeg' | 'png' | undefined {
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpeg';
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (png.every((b, i) => bytes[i] === b)) return 'png';
-  return undefined;
-}
-
 /** A document without pages. */
 export async function newKycDocument(): Promise<PDFDocument> {
   const { PDFDocument } = await loadPdfLib();
@@ -41,21 +36,30 @@ export async function newKycDocument(): Promise<PDFDocument> {
   return document;
 }
 
-/**
- * Appends one A4 page showing the picture whole. A JPEG goes into the document as it is, never
- * re-encoded; a PNG is embedded losslessly. Other formats are refused.
- */
-export async function appendPicturePage(document: PDFDocument, bytes: Uint8Array): Promise<void> {
-  const format = pictureFormat(bytes);
-  if (!format) throw new Error('The picture is neither a JPEG nor a PNG');
-  const image = format === 'jpeg' ? await document.embedJpg(bytes) : await document.embedPng(bytes);
+/** Appends one A4 page showing the prepared picture whole; its JPEG is embedded as it is. */
+export async function appendPicturePage(
+  document: PDFDocument,
+  picture: PreparedPicture,
+): Promise<void> {
+  const image = await document.embedJpg(picture.jpeg);
   const page = document.addPage([A4_WIDTH, A4_HEIGHT]);
   page.drawImage(image, placeOnPage(image.width, image.height));
 }
 
-/** A document with one page per picture, in order. */
-export async function buildKycDocument(pictures: readonly Uint8Array[]): Promise<Uint8Array> {
+/** A document with one page per prepared picture, in order. */
+export async function buildKycDocument(pictures: readonly PreparedPicture[]): Promise<Uint8Array> {
   const document = await newKycDocument();
-  for (const bytes of pictures) await appendPicturePage(document, bytes);
+  for (const picture of pictures) await appendPicturePage(document, picture);
   return document.save();
+}
+
+/**
+ * The whole preparation: each picked picture made upright, scaled to the page's print size and
+ * encoded as JPEG (one at a time, so one decoded photo is held at once), then the document.
+ * Rejects with the PictureError of the first picture that cannot be used.
+ */
+export async function prepareKycDocument(sources: readonly PictureSource[]): Promise<Uint8Array> {
+  const prepared: PreparedPicture[] = [];
+  for (const source of sources) prepared.push(await imagePrep.preparePicture(source));
+  return buildKycDocument(prepared);
 }

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { logDiagnostic } from '@/utils/log';
-import { showCustomDialog } from '@/ui/dialogs';
+import { showAlertDialog, showCustomDialog } from '@/ui/dialogs';
 import { globals } from '@/ui/globals';
 import { pushNavigation } from '@/ui/navigation';
 import { AlertDialogView } from '@/components/CommonDialogView';
@@ -9,7 +9,9 @@ import type { ProfileController } from '@/controllers/ProfileController';
 import { privateFiles } from '@/platform/files';
 import type { FileSource } from '@/platform/files/types';
 import type { PickedImage } from '@/platform/imagePicker/types';
-import { buildKycDocument } from './kycDocument';
+import { imagePrep } from '@/platform/imagePrep';
+import { PictureError } from '@/platform/imagePrep/types';
+import { prepareKycDocument } from './kycDocument';
 import type { PictureSlots } from '../hooks/usePictureSlots';
 import { t } from '@/i18n/translate';
 
@@ -69,17 +71,31 @@ export function showKycDialog(controller: ProfileController, message: string): P
   );
 }
 
-/** Builds the document from the pictures and saves it in the app's own folder; logs failures. */
-export async function createAndSavePdf(pictures: PickedImage[]): Promise<FileSource | undefined> {
-  let bytes: Uint8Array;
+/** What the member is told when a picture cannot go into the document. */
+export function pictureMessage(error: unknown): string {
+  const fault = error instanceof PictureError ? error.fault : 'unreadable';
+  if (fault === 'too-large') return t('profile.kyc.pictureTooLarge');
+  if (fault === 'unreadable') return t('profile.kyc.pictureUnreadable');
+  return t('profile.kyc.notAPicture');
+}
+
+/**
+ * Whether a picked picture may take its slot: its header is read at once (nothing decoded),
+ * and a file that is no usable picture is refused with a message, the slot left as it was.
+ */
+export async function acceptPicture(picture: PickedImage): Promise<boolean> {
   try {
-    const read = [];
-    for (const picture of pictures) read.push(await privateFiles.readBytes(picture.uri));
-    bytes = await buildKycDocument(read);
+    await imagePrep.checkPicture(picture);
+    return true;
   } catch (e) {
-    logDiagnostic(`catch ${describe(e)}`);
-    return undefined;
+    logDiagnostic(`Picture refused: ${describe(e)}`);
+    void showAlertDialog(pictureMessage(e));
+    return false;
   }
+}
+
+/** Saves the document in the app's own folder; a failure is only logged. */
+export async function savePdf(bytes: Uint8Array): Promise<FileSource | undefined> {
   try {
     const name = kycFileName(globals.profileModel.user_data?.username);
     return await privateFiles.writePrivateFile(name, bytes, 'application/pdf');
@@ -90,16 +106,27 @@ export async function createAndSavePdf(pictures: PickedImage[]): Promise<FileSou
 }
 
 /**
- * "Upload Documents" after the checks: a fresh document from the current pictures, saved,
- * then uploaded; the backend's answer is shown. Nothing is shown when any step fails.
+ * "Upload Documents" after the checks: a fresh document from the current pictures, saved, then
+ * uploaded; the backend's answer is shown. A picture that cannot be used, or an upload refused
+ * for its size, is told to the member; the pictures stay chosen and nothing else is sent.
  */
 export async function uploadKyc(
   controller: ProfileController,
   pictures: PickedImage[],
 ): Promise<void> {
-  const saved = await createAndSavePdf(pictures);
+  let bytes: Uint8Array;
+  try {
+    bytes = await prepareKycDocument(pictures);
+  } catch (e) {
+    logDiagnostic(`catch ${describe(e)}`);
+    void showAlertDialog(pictureMessage(e));
+    return;
+  }
+  const saved = await savePdf(bytes);
   if (!saved) return;
   if (await controller.KYCSUpload(saved)) {
     void showKycDialog(controller, controller.commonModel.data?.message ?? '');
+  } else if (controller.lastProblem?.kind === 'http' && controller.lastProblem.status === 413) {
+    void showAlertDialog(t('profile.kyc.uploadTooLarge'));
   }
 }

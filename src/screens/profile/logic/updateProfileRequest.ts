@@ -7,6 +7,7 @@ import { globals } from '@/ui/globals';
 import { CommonModel } from '@/models/CommonModel';
 import { fileParts } from '@/platform/files';
 import type { PickedImage } from '@/platform/imagePicker/types';
+import { dayFromText } from '@/utils/dayFromText';
 import { changeDateFormat } from '@/utils/Helpers';
 import { t } from '@/i18n/translate';
 
@@ -18,17 +19,18 @@ export type ProfileEdits = {
   birthDate: string;
 };
 
+// The digits are moved, not read as a date: reading "1990-02-30" leniently would give
+// another day ("03-02-1990") and save it without the member noticing.
+const STORED_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const SHOWN_DAY = /^(\d{2})-(\d{2})-(\d{4})$/;
+
 /** The form filled from the last profile load; a birth date not in "yyyy-MM-dd" stays empty. */
 export function storedEdits(): ProfileEdits {
   const user = globals.profileModel.user_data;
-  let birthDate = '';
-  if (user?.dob && /^\d{4}-\d{2}-\d{2}$/.test(user.dob)) {
-    try {
-      birthDate = changeDateFormat(user.dob, 'yyyy-MM-dd', 'dd-MM-yyyy');
-    } catch {
-      birthDate = '';
-    }
-  }
+  const stored = STORED_DAY.exec(user?.dob ?? '');
+  const shown = stored ? `${stored[3]}-${stored[2]}-${stored[1]}` : '';
+  // A day of a real month, even one it lacks; no month 13 or day 45.
+  const birthDate = dayFromText(shown) ? shown : '';
   return {
     firstName: user?.first_name ?? '',
     lastName: user?.last_name ?? '',
@@ -46,9 +48,18 @@ export function profileProblem(edits: ProfileEdits): string | undefined {
   return undefined;
 }
 
+function sentBirthDate(shown: string): string {
+  const day = SHOWN_DAY.exec(shown);
+  return day
+    ? `${day[3]}-${day[2]}-${day[1]}`
+    : changeDateFormat(shown, 'dd-MM-yyyy', 'yyyy-MM-dd');
+}
+
 export type UpdateOutcome =
-  /** A 200 answer, whatever its status; `message` is its text. */
+  /** A 200 answer that saved the edits; `message` is its text. */
   | { kind: 'answered'; message: string }
+  /** A 200 answer that refused them (status 0, or no record at all); `message` is its text. */
+  | { kind: 'refused'; message: string }
   /** Another HTTP status. */
   | { kind: 'not-200' }
   /** Nothing usable came back: no connection, an unreadable answer, the photo unreadable. */
@@ -76,7 +87,7 @@ export async function callUpdateProfile(
       email: edits.email,
       phone: text(user?.phone),
       username: text(user?.username),
-      dob: changeDateFormat(edits.birthDate, 'dd-MM-yyyy', 'yyyy-MM-dd'),
+      dob: sentBirthDate(edits.birthDate),
       image: photo ? await fileParts.formFilePart(photo) : '',
     });
     traceRequest(Endpoints.profileEdit);
@@ -90,8 +101,9 @@ export async function callUpdateProfile(
   }
   if (raw.status !== 200) return { kind: 'not-200' };
   try {
-    const model = CommonModel.fromJson(JSON.parse(raw.text));
-    return { kind: 'answered', message: model.data?.message ?? '' };
+    const { data } = CommonModel.fromJson(JSON.parse(raw.text));
+    if (!data || data.status === 0) return { kind: 'refused', message: data?.message ?? '' };
+    return { kind: 'answered', message: data.message ?? '' };
   } catch {
     return { kind: 'failed' };
   }

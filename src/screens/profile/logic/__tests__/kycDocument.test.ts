@@ -1,14 +1,26 @@
-import { A4_HEIGHT, A4_WIDTH, buildKycDocument, PAGE_MARGIN, pictureFormat } from '../kycDocument';
+import { imagePrep } from '@/platform/imagePrep';
+import { PictureError } from '@/platform/imagePrep/types';
+
+import { buildKycDocument, prepareKycDocument } from '../kycDocument';
 import { readBack } from './pdfReadBack';
 import { testPicture } from './testPicture';
 
 // Jest cannot run a dynamic import; the module itself is the same.
 jest.mock('../loadPdfLib', () => ({ loadPdfLib: async () => jest.requireActual('pdf-lib') }));
+jest.mock('@/platform/imagePrep', () => ({ imagePrep: { preparePicture: jest.fn() } }));
 
-const EPS = 1e-6;
+// A4 portrait in points and its 2 cm margin, written out: not taken from the module.
+const PAGE_WIDTH = 595.28;
+const PAGE_HEIGHT = 841.89;
+const MARGIN = 56.69;
+const CLOSE = 2; // decimal places
+
+async function prepared(width: number, height: number) {
+  return { jpeg: await testPicture(width, height), width, height };
+}
 
 /** The one picture drawn on page `index` of the document made from `pictures`. */
-async function drawnOn(pictures: Uint8Array[], index = 0) {
+async function drawnOn(pictures: Awaited<ReturnType<typeof prepared>>[], index = 0) {
   const pages = await readBack(await buildKycDocument(pictures));
   const page = pages[index];
   if (!page) throw new Error(`no page ${index}`);
@@ -19,69 +31,75 @@ async function drawnOn(pictures: Uint8Array[], index = 0) {
 }
 
 describe('one A4 page per picture, the picture whole and centred within the margins', () => {
+  // The area within the margins is 481.89 × 728.50 points; a picture fills its width or height.
   it.each([
-    ['wide', 1200, 300],
-    ['tall', 200, 1600],
-    ['square', 500, 500],
-    ['smaller than the page', 40, 30],
-  ])('%s picture (%i × %i)', async (_name, width, height) => {
-    const { pages, page, drawn } = await drawnOn([await testPicture(width, height)]);
-
+    // name, picture, then where it is drawn: x, y, width, height
+    ['wide', 1200, 300, 56.69, 360.71, 481.89, 120.47],
+    ['tall', 200, 1600, 252.11, 56.69, 91.06, 728.5],
+    ['square', 500, 500, 56.69, 180, 481.89, 481.89],
+    ['smaller than the page, enlarged on it', 40, 30, 56.69, 240.24, 481.89, 361.42],
+    // A prepared 4000 × 3000 photo (2480 × 1860) and a portrait one, at a tenth of the size.
+    ['a landscape photo', 248, 186, 56.69, 240.24, 481.89, 361.42],
+    ['a portrait photo', 186, 248, 56.69, 99.685, 481.89, 642.52],
+  ])('%s picture (%i × %i)', async (_name, width, height, x, y, drawnWidth, drawnHeight) => {
+    const { pages, page, drawn } = await drawnOn([await prepared(width, height)]);
     expect(pages).toHaveLength(1);
-    expect(page.width).toBeCloseTo(A4_WIDTH, 9);
-    expect(page.height).toBeCloseTo(A4_HEIGHT, 9);
-    // Inside the margins.
-    expect(drawn.x).toBeGreaterThanOrEqual(PAGE_MARGIN - EPS);
-    expect(drawn.y).toBeGreaterThanOrEqual(PAGE_MARGIN - EPS);
-    expect(drawn.x + drawn.width).toBeLessThanOrEqual(A4_WIDTH - PAGE_MARGIN + EPS);
-    expect(drawn.y + drawn.height).toBeLessThanOrEqual(A4_HEIGHT - PAGE_MARGIN + EPS);
-    // Centred, and touching the margins on two sides: scaled to fit, not cropped.
-    expect(drawn.x - PAGE_MARGIN).toBeCloseTo(A4_WIDTH - PAGE_MARGIN - (drawn.x + drawn.width), 6);
-    expect(drawn.y - PAGE_MARGIN).toBeCloseTo(
-      A4_HEIGHT - PAGE_MARGIN - (drawn.y + drawn.height),
-      6,
-    );
-    const fillsWidth = Math.abs(drawn.width - (A4_WIDTH - 2 * PAGE_MARGIN)) < EPS;
-    const fillsHeight = Math.abs(drawn.height - (A4_HEIGHT - 2 * PAGE_MARGIN)) < EPS;
-    expect(fillsWidth || fillsHeight).toBe(true);
-    // Not stretched.
-    expect(drawn.width / drawn.height).toBeCloseTo(width / height, 9);
+    expect(page.width).toBeCloseTo(PAGE_WIDTH, CLOSE);
+    expect(page.height).toBeCloseTo(PAGE_HEIGHT, CLOSE);
+    expect(drawn.x).toBeCloseTo(x, CLOSE);
+    expect(drawn.y).toBeCloseTo(y, CLOSE);
+    expect(drawn.width).toBeCloseTo(drawnWidth, CLOSE);
+    expect(drawn.height).toBeCloseTo(drawnHeight, CLOSE);
+    // Never cropped: within the margins on every side.
+    expect(drawn.x).toBeGreaterThanOrEqual(MARGIN - 0.01);
+    expect(drawn.y).toBeGreaterThanOrEqual(MARGIN - 0.01);
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(PAGE_WIDTH - MARGIN + 0.01);
+    expect(drawn.y + drawn.height).toBeLessThanOrEqual(PAGE_HEIGHT - MARGIN + 0.01);
   });
 });
 
-it('the wide picture fills the width and leaves white space above and below', async () => {
-  const { drawn } = await drawnOn([await testPicture(1200, 300)]);
-  expect(drawn.x).toBeCloseTo(PAGE_MARGIN, 9);
-  expect(drawn.width).toBeCloseTo(A4_WIDTH - 2 * PAGE_MARGIN, 9);
-  expect(drawn.y).toBeCloseTo((A4_HEIGHT - drawn.height) / 2, 9);
-});
-
-it('a JPEG is embedded byte for byte; two pictures give two pages in order', async () => {
-  const front = await testPicture(640, 400);
-  const back = await testPicture(400, 640);
+it('the prepared JPEGs are embedded byte for byte; two pictures give two pages in order', async () => {
+  const front = await prepared(640, 400);
+  const back = await prepared(400, 640);
   const first = await drawnOn([front, back], 0);
   const second = await drawnOn([front, back], 1);
 
   expect(first.pages).toHaveLength(2);
   expect(first.drawn.filter).toBe('/DCTDecode');
-  expect(Buffer.from(first.drawn.bytes).equals(Buffer.from(front))).toBe(true);
-  expect(Buffer.from(second.drawn.bytes).equals(Buffer.from(back))).toBe(true);
+  expect(Buffer.from(first.drawn.bytes).equals(Buffer.from(front.jpeg))).toBe(true);
+  expect(Buffer.from(second.drawn.bytes).equals(Buffer.from(back.jpeg))).toBe(true);
   expect(first.drawn.width).toBeGreaterThan(first.drawn.height);
   expect(second.drawn.width).toBeLessThan(second.drawn.height);
 });
 
-it('a PNG is embedded and placed the same way', async () => {
-  const { drawn } = await drawnOn([await testPicture(300, 100, 'png')]);
-  expect(drawn.filter).toBe('/FlateDecode');
-  expect(drawn.width / drawn.height).toBeCloseTo(3, 9);
-  expect(drawn.width).toBeCloseTo(A4_WIDTH - 2 * PAGE_MARGIN, 9);
-});
+describe('the whole preparation', () => {
+  const prepare = jest.mocked(imagePrep.preparePicture);
+  const front = { uri: 'blob:front', type: 'image/heic' };
+  const back = { uri: 'blob:back', type: 'image/webp' };
 
-it.each([
-  ['a GIF file', new TextEncoder().encode('GIF89a....')],
-  ['a WebP file', new TextEncoder().encode('RIFF....WEBPVP8 ')],
-  ['an empty file', new Uint8Array()],
-])('%s is refused and no document comes out', async (_name, bytes) => {
-  expect(pictureFormat(bytes)).toBeUndefined();
-  await expect(buildKycDocument([bytes])).rejects.toThrow('neither a JPEG nor a PNG');
+  beforeEach(() => prepare.mockReset());
+
+  it('prepares each picked picture in page order, one at a time, then builds the document', async () => {
+    const order: string[] = [];
+    prepare.mockImplementation(async ({ uri }) => {
+      order.push(`start ${uri}`);
+      const picture = await prepared(uri === front.uri ? 186 : 248, uri === front.uri ? 248 : 186);
+      order.push(`end ${uri}`);
+      return picture;
+    });
+    const pages = await readBack(await prepareKycDocument([front, back]));
+    expect(order).toEqual([
+      'start blob:front',
+      'end blob:front',
+      'start blob:back',
+      'end blob:back',
+    ]);
+    expect(pages.map((p) => p.pictures[0]!.width > p.pictures[0]!.height)).toEqual([false, true]);
+  });
+
+  it('a picture that cannot be used stops it with that picture fault, and the next one is not read', async () => {
+    prepare.mockRejectedValueOnce(new PictureError('unreadable', 'Could not decode'));
+    await expect(prepareKycDocument([front, back])).rejects.toMatchObject({ fault: 'unreadable' });
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,0 +1,4 @@
+export interface FocusRing {
+  /** Makes keyboard focus visible everywhere, text fields included; once, at start-up. */
+  install(): void;
+}
