@@ -332,6 +332,8 @@ export const en = {
       chooseType: 'Choose Your Identity Type',
       aadhaar: 'Aadhaar Card',
       pan: 'PAN Card',
+      aadhaarHint: 'Upload the front and back side',
+      panHint: 'Upload the front side',
       aadhaarFront: 'Aadhaar front side',
       aadhaarBack: 'Aadhaar back side',
       panCard: 'PAN card',

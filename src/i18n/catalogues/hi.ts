@@ -335,6 +335,8 @@ export const hi: Catalogue = {
       chooseType: 'पहचान पत्र का प्रकार चुनें',
       aadhaar: 'आधार कार्ड',
       pan: 'पैन कार्ड',
+      aadhaarHint: 'आगे और पीछे, दोनों तरफ़ अपलोड करें',
+      panHint: 'आगे की तरफ़ अपलोड करें',
       aadhaarFront: 'आधार का आगे का हिस्सा',
       aadhaarBack: 'आधार का पीछे का हिस्सा',
       panCard: 'पैन कार्ड',

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlertDialog } from '@/ui/dialogs';
@@ -14,8 +14,8 @@ import { ProfileController } from '@/controllers/ProfileController';
 import { useController } from '@/controllers/registry';
 import type { PickImageOptions } from '@/platform/imagePicker/types';
 import { colors } from '@/theme/colors';
-import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
+import { IdentityChoice } from './components/IdentityChoice';
 import { KycPictureCard } from './components/KycPictureCard';
 import {
   acceptPicture,
@@ -34,35 +34,6 @@ import { useT } from '@/i18n/useT';
 const PICTURE_TYPES: PickImageOptions = {
   types: ['image/jpeg', 'image/png', 'image/heic', 'image/heif', 'image/webp'],
 };
-
-function IdentityChoice({
-  image,
-  label,
-  selected,
-  onPress,
-}: {
-  image: 'upload_1.png' | 'upload_2.png';
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const { sh } = useScale();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={styles.choice}
-    >
-      <Image
-        source={imageAssets[image]}
-        resizeMode="contain"
-        style={[styles.choiceImage, { height: sh(90) }]}
-      />
-    </Pressable>
-  );
-}
 
 /** Hands in proof of identity: both sides of an Aadhaar card or a PAN card, as one PDF. */
 export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpload'>) {
@@ -135,12 +106,14 @@ export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpl
           <IdentityChoice
             image="upload_1.png"
             label={t('profile.kyc.aadhaar')}
+            hint={t('profile.kyc.aadhaarHint')}
             selected={identityType === 'aadhaar'}
             onPress={() => setIdentityType('aadhaar')}
           />
           <IdentityChoice
             image="upload_2.png"
             label={t('profile.kyc.pan')}
+            hint={t('profile.kyc.panHint')}
             selected={identityType === 'pan'}
             onPress={() => setIdentityType('pan')}
           />
@@ -199,7 +172,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   column: { paddingVertical: 20, flexGrow: 1 },
   padded: { paddingHorizontal: 20 },
-  choice: { alignSelf: 'stretch', marginVertical: 4 },
-  choiceImage: { width: '100%' },
   centre: { alignItems: 'center' },
 });
