@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { MyApp } from '@/app/MyApp';
+import { beginRun } from '@/app/newRun';
 import { StartupProblem } from '@/app/StartupProblem';
 import { startUp } from '@/app/startup';
 import { focusRing } from '@/platform/focusRing';
@@ -12,6 +13,7 @@ type Start = { phase: 'starting' } | { phase: 'ready' } | { phase: 'refused'; me
 export default function App() {
   const [start, setStart] = useState<Start>({ phase: 'starting' });
   useEffect(() => {
+    beginRun();
     startUp().then(
       (problem) => setStart(problem ? { phase: 'refused', message: problem } : { phase: 'ready' }),
       () => setStart({ phase: 'ready' }),

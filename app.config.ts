@@ -13,6 +13,14 @@ const {
   isProductionFlag,
   setting,
 } = requireTs('./src/configRules.ts', __filename) as typeof import('./src/configRules');
+const { withNoBackup } = requireTs(
+  './plugins/withNoBackup.ts',
+  __filename,
+) as typeof import('./plugins/withNoBackup');
+const { withReleaseSigning } = requireTs(
+  './plugins/withReleaseSigning.ts',
+  __filename,
+) as typeof import('./plugins/withReleaseSigning');
 
 // Deployment settings, fixed at build time from EXPO_PUBLIC_* variables (and GOOGLE_SERVICES_FILE,
 // which only the native build reads).
@@ -29,6 +37,12 @@ const emulatorProblem = authEmulatorProblem(
   process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
 );
 if (emulatorProblem) throw new Error(emulatorProblem);
+// The consent form's pretend region is for trying the form on a development build only.
+for (const name of ['EXPO_PUBLIC_ADS_CONSENT_GEOGRAPHY', 'EXPO_PUBLIC_ADS_TEST_DEVICE_IDS']) {
+  if (production && setting(process.env[name])) {
+    throw new Error(`${name} is for development builds only. Unset it for a production build.`);
+  }
+}
 
 // The google-services.json of the Firebase project creates the native default app. Without it,
 // start-up needs the four EXPO_PUBLIC_FIREBASE_* options instead.
@@ -54,6 +68,17 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // Template and library leftovers nothing in the app uses: the gallery goes through the
+    // system photo picker, which needs no storage permission, and the app neither draws over
+    // other apps nor vibrates.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    // Firebase keeps the signed-in phone user in shared preferences; no copy may leave the phone.
+    allowBackup: false,
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { favicon: './assets/favicon.png', name: 'Zelvane', shortName: 'Zelvane' },
@@ -62,7 +87,12 @@ const config: ExpoConfig = {
     ['expo-build-properties', { android: { usesCleartextTraffic: !production } }],
     // Its native part copies google-services.json, so it is added only with that file.
     ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
-    'expo-secure-store',
+    // Its own backup rules would only exclude its own file; withNoBackup excludes everything.
+    ['expo-secure-store', { configureAndroidBackup: false }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#043496' },
+    ],
     'expo-font',
     'expo-video',
     // Gallery pictures only: the camera and microphone permissions stay out of the manifest.
@@ -79,4 +109,6 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+// The app's own plugins, written in TypeScript, are applied here: the config's plugin list
+// only takes package names.
+export default withReleaseSigning(withNoBackup(config));

@@ -54,10 +54,19 @@ test("after a sign-out, the next member never sees the previous member's figures
   await expect(total).not.toHaveText('0');
   const demoTotal = (await total.innerText()).trim();
 
+  const demoToken = await page.evaluate(() => localStorage.getItem('secure.userToken'));
+  const logout = page.waitForResponse((res) => res.url().endsWith('/api/v1/logout'));
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Log Out', exact: true }).click();
   await expect(userNameField(page)).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('secure.userToken'))).toBeNull();
+  // The backend has ended demo's session too: a copy of the token no longer answers.
+  expect((await logout).status()).toBe(200);
+  const copied = await request.post('/api/v1/profile', {
+    headers: { authorization: `Bearer ${demoToken}` },
+    multipart: { id: '1' },
+  });
+  expect(copied.status()).toBe(401);
 
   // Asha's own figures fail to arrive, so anything shown could only be left over from demo.
   await injectFault(request, { path: '/api/v1/homescreen', status: 500, body: {} });

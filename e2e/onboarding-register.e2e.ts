@@ -126,6 +126,12 @@ test('a newcomer registers, asks demo to pay the fee, and signs in once demo acc
   const sent = new URLSearchParams((await registration).postData() ?? '');
   expect(sent.get('plan')).toBe('2');
   expect(sent.get('referral_code')).toBe(DEMO_REFERRAL_CODE);
+  // The proof of the verified number comes last: the emulator's ID token of that phone.
+  expect([...sent.keys()].pop()).toBe('phone_token');
+  const [, claims = ''] = (sent.get('phone_token') ?? '').split('.');
+  expect(JSON.parse(Buffer.from(claims, 'base64url').toString()).phone_number).toBe(
+    `+91${sent.get('phone_inbank')}`,
+  );
 
   await expect(page.getByText('Pay Your Registration Fee')).toBeVisible();
   await expect(page.getByTestId('payment-fee')).toHaveText('Registration Fee :100.00/-');

@@ -6,7 +6,7 @@ import { freshStart } from './support/sandbox';
 import { screenshot } from './support/shots';
 import { test } from './support/test';
 
-// The app runs under the sandbox's Content-Security-Policy (sandbox/webPolicy.ts). Anything the
+// The app runs under the sandbox's Content-Security-Policy (sandbox/core/webPolicy.ts). Anything the
 // policy blocks shows up as a securitypolicyviolation event and a console error.
 
 declare global {

@@ -6,7 +6,7 @@ import { injectFault } from './support/sandbox';
 import { screenshot } from './support/shots';
 import { test as startedTest } from './support/test';
 
-// The seeded image advert (sandbox/tasksSeed.ts): open around the current hour, three images.
+// The seeded image advert (sandbox/tasks/tasksSeed.ts): open around the current hour, three images.
 const IMAGE_TASK = 1;
 const IMAGES = 3;
 const PAGE_MS = 30_000;

@@ -5,7 +5,7 @@ import { injectFault } from './support/sandbox';
 import { screenshot } from './support/shots';
 import { test } from './support/test';
 
-// Seeded adverts (sandbox/tasksSeed.ts): windows count from the start of the current hour.
+// Seeded adverts (sandbox/tasks/tasksSeed.ts): windows count from the start of the current hour.
 const OPEN_IMAGE = 1;
 const CLOSED_EARLIER = 3;
 const OPENS_LATER = 4;

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { recoveryCodeOf } from './onboarding/passwordRecovery';
 import { buildServer, repoRoot } from './server';
-import { emulatorOrigin } from './webPolicy';
+import { emulatorOrigin } from './core/webPolicy';
 
 /** The Firebase Auth emulator a development web build may talk to, named as its tools name it. */
 function authEmulatorOrigins(): string[] {

@@ -4,47 +4,44 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify';
 
-import { BODY_LIMIT, MULTIPART_LIMITS, registerBodyLimits, statusOfUnexpected } from './bodyLimits';
-import type { SandboxContext, SandboxModule } from './context';
-import { applySchema, coreSchema, dropAllTables, openDatabase } from './db';
-import { registerFaults } from './faults';
-import { ApiError, sendApiError } from './http';
-import { registerIdempotency } from './idempotency';
-import * as security from './securityArea';
-import { seedCore } from './seed';
-import { registerStatic } from './static';
-import * as earnings from './routes/earnings';
-import * as home from './routes/home';
-import * as login from './routes/login';
-import * as media from './routes/media';
-import * as membership from './routes/membership';
-import * as options from './routes/options';
-import * as profile from './routes/profile';
-import * as profileArea from './profile/profileArea';
-import * as onboarding from './onboarding/onboardingArea';
+import {
+  BODY_LIMIT,
+  MULTIPART_LIMITS,
+  registerBodyLimits,
+  statusOfUnexpected,
+} from './core/bodyLimits';
+import {
+  capConnectionsPerAddress,
+  CONNECTION_LIMITS,
+  type ConnectionLimits,
+} from './core/connectionLimits';
+import type { SandboxContext, SandboxModule } from './core/context';
+import { applySchema, coreSchema, dropAllTables, openDatabase } from './core/db';
+import { registerFaults } from './core/faults';
+import { ApiError, sendApiError } from './core/http';
+import { registerIdempotency } from './core/idempotency';
+import * as security from './core/securityArea';
+import { registerSecurityHeaders } from './core/securityHeaders';
+import { seedCore } from './core/seed';
+import { registerStatic } from './core/static';
+import * as auth from './auth/authArea';
+import * as home from './home/homeArea';
 import * as notifications from './notifications/notificationsArea';
-import * as team from './team/teamArea';
+import * as onboarding from './onboarding/onboardingArea';
+import * as profile from './profile/profileArea';
 import * as support from './support/supportArea';
-import * as tasks from './routes/tasks';
-import * as tpin from './routes/tpin';
-import * as transfers from './routes/transfers';
-import * as wallet from './routes/wallet';
+import * as tasks from './tasks/tasksArea';
+import * as team from './team/teamArea';
+import * as wallet from './wallet/walletArea';
 
-/** Every area of the backend. A new area adds its routes file here. */
+/** Every area of the backend. A new area adds its `*Area.ts` here. */
 const modules: SandboxModule[] = [
   security,
-  options,
-  login,
-  profile,
+  auth,
   home,
-  tpin,
   wallet,
-  earnings,
-  transfers,
-  membership,
   tasks,
-  media,
-  profileArea,
+  profile,
   onboarding,
   notifications,
   team,
@@ -63,6 +60,8 @@ export interface BuildOptions {
   connectSources?: string[];
   /** Called for every route as it is added (the access test reads the route list this way). */
   onRoute?: (route: RouteOptions) => void;
+  /** Tests shorten these to see them work. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 function createTablesAndSeed(ctx: SandboxContext): void {
@@ -96,7 +95,18 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     createTablesAndSeed(ctx);
   }
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const limits = { ...CONNECTION_LIMITS, ...opts.connectionLimits };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    http: {
+      headersTimeout: Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs),
+      connectionsCheckingInterval: limits.checkIntervalMs,
+    },
+  });
+  capConnectionsPerAddress(app.server, limits.maxConnectionsPerAddress);
   app.decorate('sandbox', ctx);
   app.addHook('onClose', async () => db.close());
   if (opts.onRoute) app.addHook('onRoute', opts.onRoute);
@@ -126,6 +136,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     });
   });
 
+  registerSecurityHeaders(app);
   registerBodyLimits(app);
   // Before the faults, so an answer that a fault drops after the handler is still kept.
   registerIdempotency(app, ctx);

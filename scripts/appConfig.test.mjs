@@ -1,14 +1,12 @@
 // The Expo app config under each kind of deployment settings, loaded in a fresh Node process per
 // case because it reads them once, when it loads.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { loadConfig } from './appConfigLoader.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const TEST_APP = 'ca-app-pub-3940256099942544~3347511713';
 const REAL_APP = 'ca-app-pub-1234567890123456~1234567890';
 const REAL_UNIT = 'ca-app-pub-1234567890123456/1234567890';
@@ -17,27 +15,6 @@ const scratch = mkdtempSync(path.join(tmpdir(), 'appconfig-'));
 const googleServices = path.join(scratch, 'google-services.json');
 writeFileSync(googleServices, '{}');
 after(() => rmSync(scratch, { recursive: true, force: true }));
-
-/** The config under `settings` alone, or the message it refuses with. */
-function loadConfig(settings) {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'GOOGLE_SERVICES_FILE',
-    ),
-  );
-  const run = spawnSync(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      '-e',
-      "import('./app.config.ts').then((m) => console.log(JSON.stringify(m.default.default ?? m.default)))",
-    ],
-    { cwd: root, env: { ...env, ...settings }, encoding: 'utf8' },
-  );
-  if (run.status !== 0) return { refused: run.stderr };
-  return { config: JSON.parse(run.stdout) };
-}
 
 const plugin = (config, name) =>
   config.plugins.find((entry) => (Array.isArray(entry) ? entry[0] : entry) === name);
@@ -51,7 +28,7 @@ const PRODUCTION = {
 };
 
 test('a development build keeps plain http for the sandbox and Google test ads', () => {
-  const { config } = loadConfig({});
+  const { config } = loadConfig({ EXPO_PUBLIC_ADS_CONSENT_GEOGRAPHY: 'EEA' });
   assert.equal(cleartext(config), true);
   assert.equal(adsAppId(config), TEST_APP);
   assert.equal(plugin(config, '@react-native-firebase/app'), undefined);
@@ -103,6 +80,26 @@ for (const [name, settings, message] of [
       EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
     },
     /Unset EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST/,
+  ],
+  [
+    'a production build with the consent form in a pretend region',
+    {
+      ...PRODUCTION,
+      EXPO_PUBLIC_ADMOB_APP_ID: REAL_APP,
+      EXPO_PUBLIC_INTERSTITIAL_UNIT_ID: REAL_UNIT,
+      EXPO_PUBLIC_ADS_CONSENT_GEOGRAPHY: 'EEA',
+    },
+    /EXPO_PUBLIC_ADS_CONSENT_GEOGRAPHY is for development builds only/,
+  ],
+  [
+    'a production build with consent test phones',
+    {
+      ...PRODUCTION,
+      EXPO_PUBLIC_ADMOB_APP_ID: REAL_APP,
+      EXPO_PUBLIC_INTERSTITIAL_UNIT_ID: REAL_UNIT,
+      EXPO_PUBLIC_ADS_TEST_DEVICE_IDS: 'A1B2C3',
+    },
+    /EXPO_PUBLIC_ADS_TEST_DEVICE_IDS is for development builds only/,
   ],
   [
     'a google-services.json that is not there',

@@ -48,6 +48,17 @@ export const config = {
   firebaseAuthEmulator: production
     ? undefined
     : authEmulatorUrl(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST),
+  /**
+   * Development only: the region the advert consent form takes the phone to be in
+   * (`EEA`, `REGULATED_US_STATE` or `OTHER`) and the hashed ids of the test phones it applies to,
+   * comma-separated (an emulator is always one), so the EEA form can be tried anywhere.
+   */
+  adsConsentDebug: production
+    ? undefined
+    : {
+        geography: setting(process.env.EXPO_PUBLIC_ADS_CONSENT_GEOGRAPHY),
+        testDeviceIds: setting(process.env.EXPO_PUBLIC_ADS_TEST_DEVICE_IDS),
+      },
   /** Request deadline: a silent backend is treated as no connection. */
   requestTimeoutMs: requestDeadline(production, process.env.EXPO_PUBLIC_REQUEST_DEADLINE_MS),
 };

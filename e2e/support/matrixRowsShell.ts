@@ -1,9 +1,16 @@
 import { expect, type Page } from '@playwright/test';
 
 import { Endpoints } from '../../src/api/endpoints';
-import { DEMO, passwordField, userNameField } from './app';
-import { SERVER_FAULT_TEXT } from './matrixFaults';
-import { failingAction, screenRequest, silentFetch, testId, text } from './matrixOutcome';
+import { DEMO, passwordField, signIn, userNameField } from './app';
+import { FAULTS, SERVER_FAULT_TEXT } from './matrixFaults';
+import {
+  failingAction,
+  screenRequest,
+  silentFetch,
+  testId,
+  text,
+  type Outcomes,
+} from './matrixOutcome';
 import { homeHeading, restored, revisitTab, signedOut } from './matrixReach';
 import type { MatrixRow } from './matrixRun';
 
@@ -165,5 +172,26 @@ export const shellRows: MatrixRow[] = [
     landmark: (page) => page.getByRole('heading', { name: 'Daily Activity/Task', exact: true }),
     kept: [testId('task-card-1')],
     outcomes: silentFetch({}, { hides: [testId('task-card-1')], note: 'empty list' }),
+  },
+  {
+    path: Endpoints.logout,
+    screen: 'drawer, "Log Out"',
+    reach: (c) => restored(c),
+    trigger: async ({ page }) => {
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+    },
+    landmark: homeHeading,
+    // The sign-out never waits for the backend's answer, nor reads it: signed out all the same.
+    outcomes: Object.fromEntries(
+      FAULTS.map((fault) => [
+        fault,
+        { screen: userNameField, hides: [dashboard], note: 'signed out all the same' },
+      ]),
+    ) as Outcomes,
+    afterFault: async ({ page }) => {
+      await signIn(page, DEMO);
+      await expect(homeHeading(page)).toBeVisible();
+    },
   },
 ];

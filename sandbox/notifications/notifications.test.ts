@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { ASHA_ID, DEMO_ID } from '../seed';
-import { assertShape, FIXED_NOW, postMultipart, signIn, testServer } from '../test-helpers';
+import { ASHA_ID, DEMO_ID } from '../core/seed';
+import { assertShape } from '../test/shape';
+import { memberServer } from '../test/memberServer';
+import { FIXED_NOW, signIn } from '../test/testServer';
+import { postMultipart } from '../test/requests';
 import { displayTime } from './notificationsArea';
 
 const URL = '/api/v1/notification_from_admin';
@@ -12,8 +15,7 @@ describe('admin notifications', () => {
   let app: FastifyInstance;
   let demo: { id: number; token: string };
   before(async () => {
-    app = await testServer();
-    demo = await signIn(app, 'demo', 'Demo@1234');
+    ({ app, demo } = await memberServer());
   });
   after(() => app.close());
 

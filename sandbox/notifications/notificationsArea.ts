@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireMember } from '../auth';
-import type { SandboxContext } from '../context';
-import { formatDisplayDate } from '../dates';
+import { requireMember } from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { formatDisplayDate } from '../core/dates';
 
 /**
  * Messages from the administrators. A message without a member is for everyone; one with a member

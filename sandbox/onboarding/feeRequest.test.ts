@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_ID, NEWBIE_ID } from '../seed';
-import { assertShape, postForm, postMultipart, signIn, testServer } from '../test-helpers';
-import { postJson, registerNewcomer } from './onboardingTestKit';
+import { DEMO_ID, NEWBIE_ID } from '../core/seed';
+import { assertShape } from '../test/shape';
+import { postForm, postMultipart, postJson } from '../test/requests';
+import { signIn, testServer } from '../test/testServer';
+import { registerNewcomer } from '../test/onboardingTestKit';
 
 const DEMO_PHONE = '9876500001';
 const ASHA_PHONE = '9876500002';

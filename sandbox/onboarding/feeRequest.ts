@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireMember, verifyAgainstDecoy } from '../auth';
-import type { SandboxContext } from '../context';
-import { field, refusal, success } from '../http';
-import { findMemberByPhone, getMember, MEMBER_STATUS } from '../members';
-import { moneyRequestsBlocked, tpinRefusal } from '../tpinGuard';
-import { addMembershipRequest, feeDue, hasPendingRequest } from '../walletMembership';
+import { requireMember, verifyAgainstDecoy } from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { field, refusal, success } from '../core/http';
+import { lookupLimited } from '../core/lookupLimit';
+import { sourceAddress } from '../core/rateLimits';
+import { findMemberByPhone, getMember, MEMBER_STATUS } from '../core/members';
+import { moneyRequestsBlocked, tpinRefusal } from '../auth/tpinGuard';
+import { addMembershipRequest, feeDue, hasPendingRequest } from '../wallet/walletMembership';
 
 /**
  * A newcomer asks another member, named by phone, to pay the registration fee from the wallet.
@@ -30,11 +32,14 @@ export function registerFeeRequest(app: FastifyInstance, ctx: SandboxContext): v
   });
 
   // The phone is checked before the T-PIN, so a T-PIN that gets past the check files the request:
-  // guessing it is never free. Wrong T-PINs count against the newcomer (tpinGuard.ts).
+  // guessing it is never free. Wrong T-PINs count against the newcomer and the source address
+  // (tpinGuard.ts); the whole request is a lookup without a session, limited per address.
   app.post(
     '/api/v1/request_wallet_to_membership',
     { config: { idempotency: 'newcomer' } },
     async (req) => {
+      const limited = lookupLimited(req);
+      if (limited) return refusal(limited);
       const id = (field(req, 'id') ?? '').trim();
       const tpin = field(req, 'tpin') ?? '';
       const newcomer = /^\d{1,12}$/.test(id) ? getMember(db, Number(id)) : undefined;
@@ -56,7 +61,7 @@ export function registerFeeRequest(app: FastifyInstance, ctx: SandboxContext): v
       }
       const blocked = moneyRequestsBlocked(ctx, newcomer.id);
       if (blocked) return refusal(blocked);
-      const denied = await tpinRefusal(ctx, newcomer, tpin, INVALID_TPIN);
+      const denied = await tpinRefusal(ctx, newcomer, tpin, INVALID_TPIN, sourceAddress(req));
       if (denied) return refusal(denied);
       // Read again: the member may have changed while the T-PIN was checked.
       const current = getMember(db, newcomer.id);

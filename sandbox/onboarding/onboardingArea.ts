@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { SandboxContext } from '../context';
+import type { SandboxContext } from '../core/context';
 import { registerFeeRequest } from './feeRequest';
 import { registerPasswordRecovery } from './passwordRecovery';
 import { resetRecoveryCodes } from './recoveryCodes';

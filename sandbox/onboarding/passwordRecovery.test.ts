@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_ID, NEWBIE_ID } from '../seed';
-import { FIXED_NOW, postForm, postMultipart, signIn, testServer } from '../test-helpers';
-import { postJson } from './onboardingTestKit';
-import { MAX_WRONG, VERIFIED_FOR_MS } from './recoveryCodes';
+import { DEMO_ID, NEWBIE_ID } from '../core/seed';
+import { memberServer } from '../test/memberServer';
+import { FIXED_NOW, testServer } from '../test/testServer';
+import { postForm, postMultipart, postJson } from '../test/requests';
+import { VERIFIED_FOR_MS } from './recoveryCodes';
 
 const DEMO = String(DEMO_ID);
 
@@ -91,10 +92,10 @@ describe('password recovery', () => {
     assert.deepEqual(await setNew('Fresh@5678'), changed);
   });
 
-  test(`${MAX_WRONG} wrong codes replace the code`, async () => {
+  test('five wrong codes replace the code', async () => {
     const code = await codeOf('demo');
     const wrong = code === '0000' ? '1111' : '0000';
-    for (let i = 0; i < MAX_WRONG; i++) {
+    for (let i = 0; i < 5; i++) {
       assert.deepEqual(await verify(wrong), { status: 0, message: 'Invalid OTP' });
     }
     const fresh = await codeOf('demo');
@@ -142,8 +143,7 @@ describe('password change', () => {
   let demo: { id: number; token: string };
   beforeEach(async () => {
     await app?.close();
-    app = await testServer();
-    demo = await signIn(app, 'demo', 'Demo@1234');
+    ({ app, demo } = await memberServer());
   });
   after(() => app.close());
 

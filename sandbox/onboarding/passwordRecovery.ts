@@ -6,11 +6,14 @@ import {
   revokeMemberSessions,
   revokeOtherSessions,
   verifySecret,
-} from '../auth';
-import type { SandboxContext } from '../context';
-import { formatDateTime } from '../dates';
-import { field, refusal, success } from '../http';
-import { findMemberByUsername, getMember, MEMBER_STATUS, type MemberRow } from '../members';
+} from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { minutesText } from '../core/attemptLimits';
+import { formatDateTime } from '../core/dates';
+import { limitOf } from '../core/limitSettings';
+import { recordEvent, sourceAddress, waitMinutes } from '../core/rateLimits';
+import { field, refusal, success } from '../core/http';
+import { findMemberByUsername, getMember, MEMBER_STATUS, type MemberRow } from '../core/members';
 import { checkRecoveryCode, closeRecovery, isRecoveryOpen, recoveryCodeFor } from './recoveryCodes';
 import { newPasswordProblem } from './registrationRules';
 
@@ -41,11 +44,32 @@ export function recoveryCodeOf(ctx: SandboxContext, username: string): string | 
   return member ? recoveryCodeFor(ctx, member.id) : undefined;
 }
 
+const WRONG_CODES = 'recovery_wrong';
+
+const addressTooMany = (minutes: number) =>
+  `Too many wrong codes from this network. Please wait ${minutesText(minutes)} and try again`;
+const memberTooMany = (minutes: number) =>
+  `Too many wrong codes. A new code can be sent in ${minutesText(minutes)}. Please wait and try again`;
+
 export function registerPasswordRecovery(app: FastifyInstance, ctx: SandboxContext): void {
+  const { db } = ctx;
+  // Wrong codes count per member code and per source address across all members; a member's
+  // codes are limited per hour and day (recoveryCodes.ts).
   app.post('/api/v1/verifyforgototp', async (req) => {
+    const address = sourceAddress(req);
+    const addressLimit = {
+      max: limitOf(db, 'recovery_address_max_wrong'),
+      windowMinutes: limitOf(db, 'recovery_address_window_minutes'),
+    };
+    const addressWait = waitMinutes(db, WRONG_CODES, address, addressLimit, ctx.now());
+    if (addressWait !== undefined) return refusal(addressTooMany(addressWait));
     const member = memberOfId(req);
     const otp = (field(req, 'otp') ?? '').trim();
-    if (!member || !/^\d{4}$/.test(otp) || !checkRecoveryCode(ctx, member.id, otp)) {
+    const check =
+      member && /^\d{4}$/.test(otp) ? checkRecoveryCode(ctx, member.id, otp) : undefined;
+    if (check && 'waitMinutes' in check) return refusal(memberTooMany(check.waitMinutes));
+    if (!check?.right) {
+      recordEvent(db, WRONG_CODES, address, addressLimit.windowMinutes, ctx.now());
       return refusal('Invalid OTP');
     }
     return success('OTP verified. Please set your new password');

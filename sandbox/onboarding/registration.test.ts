@@ -2,11 +2,13 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { verifySecret } from '../auth';
-import { getMember, MEMBER_STATUS, PAYMENT_STATUS } from '../members';
-import { DEMO_ID } from '../seed';
-import { assertShape, postForm, testServer, type Shape } from '../test-helpers';
-import { newcomerForm, registerUser } from './onboardingTestKit';
+import { verifySecret } from '../core/auth';
+import { getMember, MEMBER_STATUS, PAYMENT_STATUS } from '../core/members';
+import { DEMO_ID } from '../core/seed';
+import { assertShape, type Shape } from '../test/shape';
+import { postForm } from '../test/requests';
+import { testServer } from '../test/testServer';
+import { newcomerForm, registerUser } from '../test/onboardingTestKit';
 
 const REFERRER: Shape = {
   data: {

@@ -1,12 +1,14 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { hashSecret } from '../auth';
-import type { SandboxContext } from '../context';
-import { formatDateTime } from '../dates';
-import { field } from '../http';
-import { MEMBER_STATUS, PAYMENT_STATUS, type MemberRow } from '../members';
-import { registrationCharge } from '../routes/login';
+import { hashSecret } from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { formatDateTime } from '../core/dates';
+import { field } from '../core/http';
+import { lookupLimited } from '../core/lookupLimit';
+import { MEMBER_STATUS, PAYMENT_STATUS, type MemberRow } from '../core/members';
+import { registrationCharge } from '../auth/login';
+import { phoneTokenProblem } from './phoneToken';
 import { registrationProblem, type RegistrationForm } from './registrationRules';
 
 /**
@@ -110,6 +112,12 @@ export function registerRegistration(app: FastifyInstance, ctx: SandboxContext):
   const { db } = ctx;
 
   app.post('/api/v1/user_from_referral', async (req) => {
+    const limited = lookupLimited(req);
+    if (limited) {
+      return {
+        data: { first_name: null, last_name: null, username: null, status: 0, message: limited },
+      };
+    }
     const referrer = findReferrer(db, (field(req, 'referral_code') ?? '').trim());
     return {
       data: {
@@ -123,8 +131,13 @@ export function registerRegistration(app: FastifyInstance, ctx: SandboxContext):
   });
 
   app.post('/api/v1/register_user', async (req) => {
+    const limited = lookupLimited(req);
+    if (limited) return refused(limited);
     const form = readForm(req);
-    const problem = registrationProblem(form, ctx.now()) ?? conflict(db, form);
+    const problem =
+      registrationProblem(form, ctx.now()) ??
+      phoneTokenProblem((field(req, 'phone_token') ?? '').trim(), form.phone_inbank, ctx.now()) ??
+      conflict(db, form);
     if (problem) return refused(problem);
     const [password, tpin] = await Promise.all([hashSecret(form.password), hashSecret(form.tpin)]);
     // Checked again with the write: another registration may have taken the name while hashing.

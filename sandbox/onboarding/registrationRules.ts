@@ -1,5 +1,6 @@
-import { formatIsoDate } from '../dates';
+import { formatIsoDate } from '../core/dates';
 import { isCalendarDate } from '../profile/profileRules';
+import { EMAIL_MAX, NAME_MAX, tooLong } from '../core/textRules';
 
 /** The checks of the registration form and of new passwords. Each gives the refusal text or undefined. */
 
@@ -23,8 +24,6 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE = /^\d{10}$/;
 const USERNAME = /^[A-Za-z0-9._-]{3,30}$/;
 const TPIN = /^\d{4}$/;
-const NAME_MAX = 100;
-const EMAIL_MAX = 254;
 
 type Check = [keyof RegistrationForm, string, (v: string, today: Date) => string | undefined];
 
@@ -69,10 +68,6 @@ const CHECKS: Check[] = [
     (v) => (MOBILE.test(v) ? undefined : 'Please enter a valid 10-digit mobile number for bank'),
   ],
 ];
-
-function tooLong(v: string, max: number, label: string): string | undefined {
-  return [...v].length > max ? `${label} is too long: at most ${max} characters` : undefined;
-}
 
 export function passwordProblem(password: string): string | undefined {
   const length = [...password].length;

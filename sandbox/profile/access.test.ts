@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import Fastify from 'fastify';
 
-import { postMultipart } from '../test-helpers';
+import { postMultipart } from '../test/requests';
 import { register } from './profileArea';
-import { profileApp, type ProfileApp } from './profileTestKit';
+import { profileApp, type ProfileApp } from '../test/profileTestKit';
 
 /** Every POST route of the profile area, and whether it needs the member's session. */
 const ROUTES: Record<string, 'member' | 'public'> = {
+  '/api/v1/profile': 'member',
   '/api/v1/profileedit': 'member',
   '/api/v1/bankdetailadd': 'member',
   '/api/v1/bankdetailedit': 'member',

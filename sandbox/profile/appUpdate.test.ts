@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { setSetting } from '../db';
+import { setSetting } from '../core/db';
 import { isVersionGreaterThan } from './profileRules';
-import { profileApp, type ProfileApp } from './profileTestKit';
+import { profileApp, type ProfileApp } from '../test/profileTestKit';
 
 const LATEST = 'You are using the latest version';
 const newer = (v: string) =>

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireMember } from '../auth';
-import type { SandboxContext } from '../context';
-import { getSetting } from '../db';
-import { field } from '../http';
+import { requireMember } from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { getSetting } from '../core/db';
+import { field } from '../core/http';
 import { isVersionGreaterThan } from './profileRules';
 
 /**

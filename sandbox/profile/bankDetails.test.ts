@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { postForm } from '../test-helpers';
-import { profileApp, type ProfileApp } from './profileTestKit';
+import { postForm } from '../test/requests';
+import { profileApp, type ProfileApp } from '../test/profileTestKit';
 
 const GOOD = {
   account_number: '123456789012',

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireMember } from '../auth';
-import type { SandboxContext } from '../context';
-import { formatDateTime } from '../dates';
-import { field, refusal, success } from '../http';
-import type { MemberRow } from '../members';
+import { requireMember } from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { formatDateTime } from '../core/dates';
+import { field, refusal, success } from '../core/http';
+import type { MemberRow } from '../core/members';
 import { bankDetailsProblem, type BankDetails } from './profileRules';
 
 /**

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { setSetting } from '../db';
-import { postMultipart } from '../test-helpers';
+import { setSetting } from '../core/db';
+import { postMultipart } from '../test/requests';
 import { CONTENT_PAGES } from './contentPages';
-import { profileApp, type ProfileApp } from './profileTestKit';
+import { profileApp, type ProfileApp } from '../test/profileTestKit';
 
 describe('content pages', () => {
   let t: ProfileApp;

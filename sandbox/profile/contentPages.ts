@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireMember } from '../auth';
-import type { SandboxContext } from '../context';
-import { getIntSetting, getSetting } from '../db';
-import { refusal } from '../http';
+import { requireMember } from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { getIntSetting, getSetting } from '../core/db';
+import { refusal } from '../core/http';
 import { PAGE_BODIES, pageHtml } from './pageTexts';
 import { originOf } from './profilePhotos';
 
@@ -26,9 +26,10 @@ export const CONTENT_PAGES = [
 
 export const PAGES_PATH = '/pages/';
 
-// The pages use no scripts, frames or forms; their own policy says so.
+// The pages use no scripts, frames or forms; their own policy says so. Only the app itself (same
+// origin) may show them in a frame.
 const PAGE_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'none'";
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'";
 
 export function registerContentPages(app: FastifyInstance, ctx: SandboxContext): void {
   const { db } = ctx;

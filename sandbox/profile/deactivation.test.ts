@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { setSetting } from '../db';
-import { getMember, MEMBER_STATUS } from '../members';
-import { postForm } from '../test-helpers';
+import { setSetting } from '../core/db';
+import { getMember, MEMBER_STATUS } from '../core/members';
+import { postForm } from '../test/requests';
 import { DEACTIVATION_NOTES } from './deactivation';
-import { profileApp, type ProfileApp } from './profileTestKit';
+import { profileApp, type ProfileApp } from '../test/profileTestKit';
 
 describe('deactivation', () => {
   let t: ProfileApp;

@@ -1,15 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireMember, revokeMemberSessions } from '../auth';
-import type { SandboxContext } from '../context';
-import { formatDateTime } from '../dates';
-import { getSetting } from '../db';
-import { field, refusal, success } from '../http';
-import { MEMBER_STATUS } from '../members';
+import { requireMember, revokeMemberSessions } from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { formatDateTime } from '../core/dates';
+import { getSetting } from '../core/db';
+import { field, refusal, success } from '../core/http';
+import { MEMBER_STATUS } from '../core/members';
 
 /**
  * Account deactivation. A deactivated member's sessions end at once and sign-in refuses the account
- * (routes/login.ts). Administrators switch deactivation off with the setting
+ * (auth/login.ts). Administrators switch deactivation off with the setting
  * `account_deactivation` = "0".
  */
 

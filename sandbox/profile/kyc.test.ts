@@ -3,7 +3,8 @@ import { Readable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
 
 import { KYC_BODY_LIMIT } from './kyc';
-import { JPEG_BYTES, makePdf, multipartBody, profileApp, type ProfileApp } from './profileTestKit';
+import { JPEG_BYTES, makePdf, profileApp, type ProfileApp } from '../test/profileTestKit';
+import { multipartBody } from '../test/requests';
 
 const asPdf = (data: Buffer, filename = 'demo.pdf') => ({
   filename,

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireMember } from '../auth';
-import type { SandboxContext } from '../context';
-import { formatDateTime } from '../dates';
-import { ApiError, fileField, refusal, success } from '../http';
-import { findMemberByUsername } from '../members';
+import { requireMember } from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { formatDateTime } from '../core/dates';
+import { ApiError, fileField, refusal, success } from '../core/http';
+import { findMemberByUsername } from '../core/members';
+import { limitOf } from '../core/limitSettings';
+import { inspectUpload, type PdfVerdict } from './pdfInspection';
 import {
-  inspectPdf,
   KYC_FIELDS,
   KYC_STATUS,
   kycStatusOf,
@@ -26,6 +27,19 @@ const CHECK_MESSAGES: Record<KycStatus, string> = {
     'Your documents are under review. You may upload them again if anything has changed',
   [KYC_STATUS.verified]: 'Your KYC is verified',
 };
+
+function documentRefusal(verdict: PdfVerdict, maxPages: number): string {
+  switch (verdict.verdict) {
+    case 'too-many-pages':
+      return `Your identity document may have at most ${maxPages} pages`;
+    case 'active':
+      return 'Your identity document must not contain scripts, actions or attached files. Please upload a plain PDF';
+    case 'too-complex':
+      return 'Your identity document could not be checked. Please upload a simpler PDF';
+    default:
+      return 'Please upload your identity document as a PDF file';
+  }
+}
 
 const tooLarge = () => new ApiError(413, 'The upload must not be larger than 10 MB');
 
@@ -67,14 +81,24 @@ export function registerKyc(app: FastifyInstance, ctx: SandboxContext): void {
       }
       if (parts.length === 0) return refusal('Please upload your identity document');
       const files: KycFile[] = [];
+      const limits = {
+        maxPages: limitOf(db, 'kyc_max_pages'),
+        timeoutMs: limitOf(db, 'kyc_inspect_seconds') * 1000,
+        heapMb: limitOf(db, 'kyc_inspect_heap_mb'),
+      };
+      let previous: { data: Buffer; verdict: PdfVerdict } | undefined;
       for (const { name, file } of parts) {
-        const info = await inspectPdf(file.data);
-        if (!info) return refusal('Please upload your identity document as a PDF file');
+        // The app sends the same document in both parts: read once.
+        const verdict = previous?.data.equals(file.data)
+          ? previous.verdict
+          : await inspectUpload(file.data, limits);
+        previous = { data: file.data, verdict };
+        if (verdict.verdict !== 'ok') return refusal(documentRefusal(verdict, limits.maxPages));
         files.push({
           field: name,
           filename: file.filename,
           data: file.data,
-          pages: info.pages.length,
+          pages: verdict.pages.length,
         });
       }
       saveSubmission(db, member.id, files, formatDateTime(ctx.now()));

@@ -1,18 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { SandboxContext } from '../context';
-import { formatDateTime } from '../dates';
-import { ASHA_ID } from '../seed';
+import type { SandboxContext } from '../core/context';
+import { formatDateTime } from '../core/dates';
+import { ASHA_ID } from '../core/seed';
 import { registerAppUpdate } from './appUpdate';
 import { registerBankDetails } from './bankDetails';
 import { registerContentPages } from './contentPages';
 import { deactivationSchema, registerDeactivation } from './deactivation';
 import { registerKyc } from './kyc';
+import * as profileAnswer from './profile';
 import { KYC_STATUS, kycSchema, samplePdf, saveSubmission, setKycStatus } from './kycStore';
 import { registerProfileEdit } from './profileEdit';
 import { photoSchema, registerPhotoRoute } from './profilePhotos';
 
-/** Profile and account: profile edit, bank details, identity documents, deactivation, pages. */
+/** Profile and account: the profile answer, profile edit, bank details, identity documents, deactivation, pages. */
 
 export const RAVI_ID = 4;
 
@@ -47,6 +48,7 @@ export function seed(ctx: SandboxContext): void {
 }
 
 export function register(app: FastifyInstance, ctx: SandboxContext): void {
+  profileAnswer.register(app, ctx);
   registerProfileEdit(app, ctx);
   registerPhotoRoute(app, ctx.db);
   registerBankDetails(app, ctx);

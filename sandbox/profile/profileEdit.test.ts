@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { JPEG_BYTES, profileApp, type ProfileApp } from './profileTestKit';
+import { JPEG_BYTES, profileApp, type ProfileApp } from '../test/profileTestKit';
 
 const PNG_BYTES = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

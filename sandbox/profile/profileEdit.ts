@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireMember } from '../auth';
-import type { SandboxContext } from '../context';
-import { formatDateTime } from '../dates';
-import { field, fileField, refusal, success } from '../http';
+import { requireMember } from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { formatDateTime } from '../core/dates';
+import { field, fileField, refusal, success } from '../core/http';
+import { limitOf } from '../core/limitSettings';
+import { imageSizeOf, type ImageSize } from './imageSize';
 import { savePhoto } from './profilePhotos';
 import { imageTypeOf, profileChangesProblem } from './profileRules';
 
@@ -18,6 +20,10 @@ export function registerProfileEdit(app: FastifyInstance, ctx: SandboxContext): 
     `UPDATE members SET first_name = ?, last_name = ?, email = ?, dob = ?, dateupdated = ?
      WHERE id = ?`,
   );
+
+  const saneSize = ({ width, height }: ImageSize) =>
+    Math.max(width, height) <= limitOf(db, 'photo_max_side_pixels') &&
+    width * height <= limitOf(db, 'photo_max_megapixels') * 1_000_000;
 
   app.post('/api/v1/profileedit', async (req) => {
     const member = requireMember(req);
@@ -35,6 +41,15 @@ export function registerProfileEdit(app: FastifyInstance, ctx: SandboxContext): 
     const photo = file && (file.data.length > 0 || file.filename !== '') ? file : undefined;
     const photoType = photo ? imageTypeOf(photo.data) : undefined;
     if (photo && !photoType) return refusal('Please choose a JPEG, PNG, WebP or GIF picture');
+    const size = photo && photoType ? imageSizeOf(photo.data, photoType) : undefined;
+    if (size && (size.width === 0 || size.height === 0)) {
+      return refusal('Please choose a JPEG, PNG, WebP or GIF picture');
+    }
+    if (size && !saneSize(size)) {
+      return refusal(
+        `The picture is too large: at most ${limitOf(db, 'photo_max_side_pixels')} pixels on a side`,
+      );
+    }
 
     const at = formatDateTime(ctx.now());
     db.transaction(() => {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { MemberRow } from '../members';
+import type { MemberRow } from '../core/members';
 import { IMAGE_EXTENSIONS } from './profileRules';
 
 /**

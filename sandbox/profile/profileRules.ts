@@ -1,4 +1,5 @@
-import { formatIsoDate } from '../dates';
+import { formatIsoDate } from '../core/dates';
+import { EMAIL_MAX, NAME_MAX, tooLong } from '../core/textRules';
 
 /** The checks of the profile and bank forms. Each gives the refusal text, or undefined when fine. */
 
@@ -23,9 +24,13 @@ export function isCalendarDate(text: string): boolean {
 
 export function profileChangesProblem(c: ProfileChanges, today: Date): string | undefined {
   if (!c.first_name) return 'Please enter first name';
+  const firstTooLong = tooLong(c.first_name, NAME_MAX, 'First name');
+  if (firstTooLong) return firstTooLong;
   if (!c.last_name) return 'Please enter last name';
+  const lastTooLong = tooLong(c.last_name, NAME_MAX, 'Last name');
+  if (lastTooLong) return lastTooLong;
   if (!c.email) return 'Please enter email';
-  if (!EMAIL.test(c.email)) return 'Please enter a valid email';
+  if (c.email.length > EMAIL_MAX || !EMAIL.test(c.email)) return 'Please enter a valid email';
   if (!c.dob) return 'Please select DOB';
   // Texts of the same fixed width compare like the dates they hold.
   if (!isCalendarDate(c.dob) || c.dob < '1900-01-01' || c.dob > formatIsoDate(today)) {

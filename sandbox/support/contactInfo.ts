@@ -1,9 +1,9 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import { requireSession } from '../auth';
-import type { SandboxContext } from '../context';
-import { getSetting, setSetting } from '../db';
+import { requireSession } from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { getSetting, setSetting } from '../core/db';
 
 /**
  * The scheme's contact information, kept as `contact_*` settings so tests can change it. The

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { ASHA_ID, DEMO_ID } from '../seed';
-import { assertShape, postForm, postMultipart, signIn, testServer } from '../test-helpers';
-import { postJson } from '../onboarding/onboardingTestKit';
+import { ASHA_ID, DEMO_ID } from '../core/seed';
+import { assertShape } from '../test/shape';
+import { postForm, postMultipart, postJson } from '../test/requests';
+import { memberServer } from '../test/memberServer';
 import { MESSAGE_MAX } from './supportRules';
 
 const CONTACT = {
@@ -26,8 +27,7 @@ describe('support', () => {
   let demo: { id: number; token: string };
   beforeEach(async () => {
     await app?.close();
-    app = await testServer({ faults: true });
-    demo = await signIn(app, 'demo', 'Demo@1234');
+    ({ app, demo } = await memberServer({ faults: true }));
   });
   after(() => app.close());
 

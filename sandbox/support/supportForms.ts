@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireMember } from '../auth';
-import type { SandboxContext } from '../context';
-import { field, refusal, success } from '../http';
-import { findMemberByUsername } from '../members';
+import { requireMember } from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { field, refusal, success } from '../core/http';
+import { findMemberByUsername } from '../core/members';
 import { CONTACT_FIELDS, FEEDBACK_FIELDS, formProblem, type FieldRule } from './supportRules';
 
 /** The contact form and the feedback form: checked, then stored as the member sent them. */

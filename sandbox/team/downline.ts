@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 
-import { formatDisplayDate, parseDateTime } from '../dates';
-import { MEMBER_STATUS } from '../members';
+import { formatDisplayDate, parseDateTime } from '../core/dates';
+import { MEMBER_STATUS } from '../core/members';
 
 /** One level of the active downline, and whether a member lies in another member's tree. */
 

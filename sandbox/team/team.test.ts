@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { ASHA_ID, DEMO_ID, NEWBIE_ID } from '../seed';
-import { assertShape, postMultipart, signIn, testServer, type Shape } from '../test-helpers';
+import { ASHA_ID, DEMO_ID, NEWBIE_ID } from '../core/seed';
+import { assertShape, type Shape } from '../test/shape';
+import { postMultipart } from '../test/requests';
+import { memberServer } from '../test/memberServer';
+import { signIn } from '../test/testServer';
 import { LEADER, LEADER_ACTIVE_FIRST_LEVEL, LEADER_ID, teamMemberId } from './teamSeed';
 
 const URL = '/api/v1/active_member_list';
@@ -24,8 +27,7 @@ describe('active downline', () => {
   let app: FastifyInstance;
   let demo: { id: number; token: string };
   before(async () => {
-    app = await testServer();
-    demo = await signIn(app, 'demo', 'Demo@1234');
+    ({ app, demo } = await memberServer());
   });
   after(() => app.close());
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireSession } from '../auth';
-import type { SandboxContext } from '../context';
-import { ApiError, field } from '../http';
+import { requireSession } from '../core/auth';
+import type { SandboxContext } from '../core/context';
+import { ApiError, field } from '../core/http';
 import { activeLevel, isInTree } from './downline';
 import { seedTeam } from './teamSeed';
 

@@ -1,7 +1,7 @@
-import type { SandboxContext } from '../context';
-import { daysBefore, formatDateTime } from '../dates';
-import { hashSeedSecret } from '../auth';
-import { MEMBER_STATUS, PAYMENT_STATUS } from '../members';
+import type { SandboxContext } from '../core/context';
+import { daysBefore, formatDateTime } from '../core/dates';
+import { hashSeedSecret } from '../core/auth';
+import { MEMBER_STATUS, PAYMENT_STATUS } from '../core/members';
 
 /**
  * A large team apart from demo's tree: `leader` has 1,000 active members on the first level (and

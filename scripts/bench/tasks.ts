@@ -12,7 +12,7 @@ import { postJson } from './kit/page';
 import type { BenchContext, BenchFigure } from './types';
 
 const LIST_SIZE = 200;
-// The seeded image advert, open around the current hour (sandbox/tasksSeed.ts).
+// The seeded image advert, open around the current hour (sandbox/tasks/tasksSeed.ts).
 const IMAGE_TASK = '[data-testid="task-card-1"]';
 const CARD = '[data-testid^="task-card-"]';
 

@@ -5,6 +5,7 @@ export const Endpoints = {
   options: '/api/v1/options',
   profile: '/api/v1/profile',
   login: '/api/v1/login',
+  logout: '/api/v1/logout',
   registerUser: '/api/v1/register_user',
   userFromReferral: '/api/v1/user_from_referral',
   verifyForgotOtp: '/api/v1/verifyforgototp',

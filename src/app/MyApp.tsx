@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BackActionContext } from '@/components/BackActionContext';
 import { subscribeBack } from '@/platform/backAction';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { splash } from '@/platform/splash';
 import { colors } from '@/theme/colors';
 import { appFonts } from '@/theme/fonts';
 import { navigationTheme } from '@/theme/navigationTheme';
@@ -38,7 +39,13 @@ export function MyApp() {
 
   useEffect(() => prefetchLazyScreens(), []);
 
-  if (!fontsLoaded && !fontError) return null;
+  const canRender = fontsLoaded || fontError !== null;
+  // The launch screen stays until the first screen can draw in the app's fonts.
+  useEffect(() => {
+    if (canRender) splash.hide();
+  }, [canRender]);
+
+  if (!canRender) return null;
   return (
     <GestureRoot style={styles.page}>
       <SafeAreaProvider>

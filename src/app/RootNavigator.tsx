@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ReadableWidth } from '@/components/ReadableWidth';
+import type { RootStackParamList, RouteName } from '@/ui/navigationTypes';
 import { withScreenBoundary } from './ErrorBoundary';
-import type { RootStackParamList } from '@/ui/navigationTypes';
 import { authRoutes } from './routes/authRoutes';
 import { homeRoutes } from './routes/homeRoutes';
 import { profileRoutes } from './routes/profileRoutes';
@@ -12,8 +13,47 @@ import { teamRoutes } from './routes/teamRoutes';
 import { walletRoutes } from './routes/walletRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The screens that are forms (or a single card of text), which keep a phone's width on a wide
+ * window. Every other screen is a list, a dashboard with lists, a web page or an advert, and
+ * fills the window.
+ */
+export const FORM_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  'Login',
+  'Register',
+  'PaymentScreen',
+  'payfromwalletScreen',
+  'VerifyPhoneNumberScreen',
+  'Auth',
+  'Verify',
+  'ChangePassword',
+  'UpdateProfile',
+  'Bank',
+  'KycUpload',
+  'ManageAccountScreen',
+  'DeActivatAcForm',
+  'aboutUsScreen',
+  'ConnectUsScreen',
+  'FeedbackForm',
+  'InvitationScreen',
+  'withdrawalformscreen',
+]);
+
+function withReadableWidth<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function ReadableScreen(props: P) {
+    return (
+      <ReadableWidth>
+        <Screen {...props} />
+      </ReadableWidth>
+    );
+  }
+  ReadableScreen.displayName = `Readable(${Screen.displayName ?? Screen.name})`;
+  return ReadableScreen;
+}
+
 // Each screen fails on its own: a render error shows the recovery view, not a blank app.
-const routes = [
+export const routes = [
   ...authRoutes,
   ...homeRoutes,
   ...taskRoutes,
@@ -21,10 +61,14 @@ const routes = [
   ...profileRoutes,
   ...teamRoutes,
   ...supportRoutes,
-].map((entry) => ({
-  name: entry.name,
-  component: withScreenBoundary(entry.component as ComponentType),
-}));
+].map((entry) => {
+  const screen = entry.component as ComponentType;
+  return {
+    name: entry.name,
+    form: FORM_ROUTES.has(entry.name),
+    component: withScreenBoundary(FORM_ROUTES.has(entry.name) ? withReadableWidth(screen) : screen),
+  };
+});
 
 /** One stack holds every screen. */
 export function RootNavigator() {

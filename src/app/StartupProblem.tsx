@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { splash } from '@/platform/splash';
 import { colors } from '@/theme/colors';
 import { useT } from '@/i18n/useT';
 
@@ -9,6 +11,7 @@ import { useT } from '@/i18n/useT';
  */
 export function StartupProblem({ message }: { message: string }) {
   const t = useT();
+  useEffect(() => splash.hide(), []);
   return (
     <ScrollView
       style={styles.page}

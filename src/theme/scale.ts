@@ -6,23 +6,27 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 
 // Every size in the screens is given in units of a 360 x 690 design.
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
 // The app ignores the device's text size setting and uses this factor everywhere.
 export const TEXT_SCALE = 0.9;
-// Desktop browsers get a phone-width column instead of a stretched layout.
+// The widest the design is scaled for: a large phone. A wider window (a tablet, an unfolded
+// foldable, a desktop browser) keeps a phone's sizes; desktop browsers also get a phone-width
+// column, and on Android the forms do while the lists fill the window.
 export const APP_MAX_WIDTH = 480;
 
 export type AppWindow = { width: number; height: number };
 
-/** The area the app lays out in, read fresh on every call. */
+/**
+ * The area the design is laid out for, read fresh on every call: the window, no wider than
+ * `APP_MAX_WIDTH`, so text and controls never grow past a large phone's.
+ */
 export function appWindow(): AppWindow {
   const { width, height } = Dimensions.get('window');
-  if (Platform.OS === 'web') return { width: Math.min(width, APP_MAX_WIDTH), height };
-  return { width, height };
+  return { width: Math.min(width, APP_MAX_WIDTH), height };
 }
 
 /** Design width units to logical pixels. */

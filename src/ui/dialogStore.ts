@@ -95,6 +95,15 @@ class DialogStore {
     while (this.top) this.close(this.top.id);
   }
 
+  /**
+   * Drops every dialog without running its close callbacks: they belong to an earlier run of
+   * the app, whose code must not go on when they close.
+   */
+  discardAll(): void {
+    this.dialogs.splice(0, this.dialogs.length);
+    this.closedOpeners = [];
+  }
+
   /** The back action while dialogs are open: closes the top one only if it allows it. */
   back(): void {
     if (this.top?.backDismiss) this.close(this.top.id);

@@ -117,6 +117,11 @@ export async function openForResult<R extends RouteName>(
   return result;
 }
 
+/** Forgets the results no opener has collected: their screens belong to an earlier run. */
+export function forgetScreenResults(): void {
+  results.clear();
+}
+
 /** Closes the current screen, leaving `result` for the screen that opened it. */
 export function closeWithResult(result: unknown): void {
   const key = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;

@@ -36,7 +36,9 @@ describe('Text', () => {
 
   test.each([
     [false, 720, 16 * 0.9],
-    [true, 720, 32 * 0.9],
+    [true, 450, 20 * 0.9],
+    // Past a large phone's width the size stops growing.
+    [true, 720, ((16 * 480) / 360) * 0.9],
   ])('scaled %s at a width of %i gives the font size %d', (scaled, width, size) => {
     setWidth(width);
     render(
@@ -69,11 +71,11 @@ describe('Gap', () => {
     [{ size: 15 } as const, { height: 15 }],
     [{ size: 10, horizontal: true } as const, { width: 10 }],
     [{ size: 30, scaled: true } as const, { height: 60 }],
-    [{ size: 30, horizontal: true, scaled: true } as const, { width: 60 }],
+    [{ size: 30, horizontal: true, scaled: true } as const, { width: 37.5 }],
   ])('%j takes %j', (props, expected) => {
     Dimensions.set({
-      window: { width: 720, height: 1380, scale: 1, fontScale: 1 },
-      screen: { width: 720, height: 1380, scale: 1, fontScale: 1 },
+      window: { width: 450, height: 1380, scale: 1, fontScale: 1 },
+      screen: { width: 450, height: 1380, scale: 1, fontScale: 1 },
     });
     const { toJSON } = render(<Gap {...props} />);
     const gap = toJSON();

@@ -1,5 +1,5 @@
 import '@/test/mocks/storage';
-import { fakeFetch, headerOf } from '@/test/fakeFetch';
+import { fakeFetch, headerOf, pathOf, silentFetch } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
 import { globals, resetGlobals } from '@/ui/globals';
 import { ProfileModel } from '@/models/ProfileModel';
@@ -80,13 +80,38 @@ test("the previous member's answer arriving after sign-out is not stored", async
 
 test('a sign-in as another member, without a sign-out between, starts from nothing', async () => {
   const home = await signedInAsDemo();
-  fakeFetch(
+  const { sent } = fakeFetch(
     { body: { data: { id: 2, status: 1, access_token: 'tok-asha' } } },
+    { status: 404, body: {} },
     { body: { user_data: { id: 2, username: 'asha' } } },
   );
   await callLogin('asha', 'secret');
   expect(globals.currentMemberId).toBe('2');
+  // The replaced session of demo is ended on the backend; its 404 changes nothing.
+  expect(pathOf(itemAt(sent, 1))).toBe('/api/v1/logout');
+  expect(headerOf(itemAt(sent, 1), 'authorization')).toBe('Bearer tok-demo');
   expect(getController(HomeController)).not.toBe(home);
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(globals.profileModel.user_data?.username).toBe('asha');
+});
+
+test('sign-out ends the session on the backend without waiting for it', async () => {
+  await signedInAsDemo();
+  const backend = silentFetch();
+  await signOutMember();
+  expect(memory.secure.has('userToken')).toBe(false);
+  expect(memory.prefs.get('LoginKey')).toBe('true');
+  const [url, init] = backend.mock.calls[0]!;
+  expect(pathOf({ url, init })).toBe('/api/v1/logout');
+  expect(headerOf({ url, init }, 'authorization')).toBe('Bearer tok-demo');
+});
+
+test('a sign-in that replaces no other token ends no session', async () => {
+  const { sent } = fakeFetch(
+    { body: { data: { id: 2, status: 1, access_token: 'tok-asha' } } },
+    { body: { user_data: { id: 2, username: 'asha' } } },
+  );
+  await callLogin('asha', 'secret');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(sent.map(pathOf)).toEqual(['/api/v1/login', '/api/v1/profile']);
 });

@@ -1,10 +1,15 @@
 import mobileAds, {
   AdEventType,
   AdsConsent,
+  AdsConsentDebugGeography,
   AdsConsentStatus,
   InterstitialAd,
+  type AdsConsentInfoOptions,
 } from 'react-native-google-mobile-ads';
 
+import { config } from '@/config';
+
+import { consentDebug } from './consentDebug';
 import type {
   AdvertPresenter,
   AdsStartup,
@@ -14,54 +19,91 @@ import type {
   InterstitialShowCallbacks,
 } from './types';
 
-// Without a consent answer (service unreachable, form failed), only non-personalised adverts
-// are requested.
-let nonPersonalizedOnly = false;
+// Whether adverts may be requested at all: with no consent where it is needed, none is, and a
+// task goes straight to the scheme's own advert.
+let canRequestAds = false;
+// This run's answer from the consent service. Without one (unreachable, the form failed), the
+// answer of an earlier start holds, with non-personalised adverts only, and the next load asks
+// the service again.
+let answered = false;
+let started = false;
 // Loads wait while consent is being gathered, so no advert is requested before it is known.
 let consentStep: Promise<void> | null = null;
+let initialized: Promise<void> | null = null;
 
-async function gatherConsent(): Promise<void> {
+function consentOptions(): AdsConsentInfoOptions {
+  const debug = consentDebug(config.adsConsentDebug);
+  return {
+    ...(debug.geography ? { debugGeography: AdsConsentDebugGeography[debug.geography] } : {}),
+    ...(debug.testDeviceIds.length > 0 ? { testDeviceIdentifiers: debug.testDeviceIds } : {}),
+  };
+}
+
+async function askForConsent(): Promise<void> {
   try {
-    let info = await AdsConsent.requestInfoUpdate();
+    let info = await AdsConsent.requestInfoUpdate(consentOptions());
     if (info.status === AdsConsentStatus.REQUIRED && info.isConsentFormAvailable) {
       info = await AdsConsent.loadAndShowConsentFormIfRequired();
     }
-    nonPersonalizedOnly = !info.canRequestAds;
+    canRequestAds = info.canRequestAds;
+    answered = true;
   } catch {
-    nonPersonalizedOnly = true;
+    canRequestAds = await AdsConsent.getConsentInfo().then(
+      (info) => info.canRequestAds,
+      () => false,
+    );
   }
+  // The advert service starts only once adverts may be requested.
+  if (canRequestAds) {
+    initialized ??= mobileAds()
+      .initialize()
+      .then(
+        () => undefined,
+        () => {
+          initialized = null;
+        },
+      );
+    await initialized;
+  }
+}
+
+function gatherConsent(): Promise<void> {
+  if (consentStep) return consentStep;
+  const step = askForConsent().finally(() => {
+    if (consentStep === step) consentStep = null;
+  });
+  consentStep = step;
+  return step;
 }
 
 export const adsStartup = {
   async startAdsService() {
-    const step = gatherConsent();
-    consentStep = step;
-    try {
-      await step;
-    } finally {
-      if (consentStep === step) consentStep = null;
-    }
-    await mobileAds().initialize();
+    started = true;
+    await gatherConsent();
   },
   // The SDK draws its adverts in their own window.
   presentAdvertsWith: (_presenter: AdvertPresenter) => undefined,
 } satisfies AdsStartup;
 
 function afterConsent(run: () => void): void {
-  if (consentStep) void consentStep.then(run);
+  if (started && !answered) void gatherConsent().then(run);
   else run();
 }
 
 type Phase = 'loading' | 'ready' | 'showing' | 'finished';
 
 function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
-  afterConsent(() => requestInterstitial(unitId, callbacks));
+  afterConsent(() => {
+    if (canRequestAds) requestInterstitial(unitId, callbacks);
+    // Reported like a failed load, later, so the list falls back to the scheme's own advert.
+    else void Promise.resolve().then(() => callbacks.onAdFailedToLoad('no consent for adverts'));
+  });
 }
 
 function requestInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
   let ad: InterstitialAd;
   try {
-    ad = nonPersonalizedOnly
+    ad = !answered
       ? InterstitialAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly: true })
       : InterstitialAd.createForAdRequest(unitId);
   } catch (e) {

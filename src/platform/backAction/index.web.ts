@@ -23,4 +23,6 @@ export function dispatchBack(): boolean {
   return stack.dispatchBack();
 }
 
-export const backAction = { subscribeBack, dispatchBack } satisfies BackAction;
+export const clearBack: BackAction['clearBack'] = stack.clearBack;
+
+export const backAction = { subscribeBack, dispatchBack, clearBack } satisfies BackAction;

@@ -6,4 +6,9 @@ export interface BackAction {
   subscribeBack(handler: BackHandlerFn): () => void;
   /** Runs the handlers, most recent first, until one consumes the action. */
   dispatchBack(): boolean;
+  /**
+   * Drops every handler: those of an app tree from an earlier run in this runtime, which an exit
+   * may leave behind. Their remove functions then do nothing.
+   */
+  clearBack(): void;
 }

@@ -43,4 +43,8 @@ export const imagePicker: ImagePicker = {
   release(image) {
     if (image.uri.startsWith('blob:')) dropBlob(image.uri);
   },
+  // The page stays while its file dialog is open; nothing is picked behind its back.
+  async pendingImage() {
+    return null;
+  },
 };

@@ -14,6 +14,17 @@ export interface PickImageOptions {
    * photo picker offers every picture.
    */
   types?: readonly string[];
+  /**
+   * What the picture is for (a screen's slot, such as "kyc:pan"). Kept while the picker is open,
+   * so a picture picked while Android ended the app can go back to its place (`pendingImage`).
+   */
+  purpose?: string;
+}
+
+/** A picture whose pick ended after Android had ended the app, with the purpose it was for. */
+export interface PendingImage {
+  image: PickedImage;
+  purpose: string;
 }
 
 export interface ImagePicker {
@@ -21,4 +32,10 @@ export interface ImagePicker {
   pickImage(options?: PickImageOptions): Promise<PickedImage | null>;
   /** Lets go of a picture that is no longer shown or sent. */
   release(image: PickedImage): void;
+  /**
+   * The picture picked while Android had ended the app (its answer arrives after the restart),
+   * when its purpose is one of `purposes`; null otherwise. Given once; one for another purpose
+   * waits for the screen it belongs to. Browsers never lose a pick: always null.
+   */
+  pendingImage(purposes: readonly string[]): Promise<PendingImage | null>;
 }

@@ -25,11 +25,20 @@ async function start(fetchSdk: () => Promise<FirebaseSdk>): Promise<Started> {
 
 const hasOptions = () => config.firebase.apiKey !== '' && config.firebase.projectId !== '';
 
+// reCAPTCHA verifies the browser, never the number: the code is always typed.
+const NEVER_AUTOMATIC = Promise.resolve(false);
+
 function sentCode(confirmation: ConfirmationResult): SentCode {
+  // A confirmed code uses the session up; a later entry needs no second sign-in.
+  let signedIn = false;
   return {
+    smsSent: true,
+    autoVerified: NEVER_AUTOMATIC,
     async confirm(code) {
+      if (signedIn) return { ok: true, value: undefined };
       try {
         await confirmation.confirm(code);
+        signedIn = true;
         return { ok: true, value: undefined };
       } catch (error) {
         return { ok: false, failure: phoneAuthFailure(error) };
@@ -51,6 +60,17 @@ export function createWebPhoneAuth(fetchSdk: () => Promise<FirebaseSdk>): PhoneA
   };
 
   return {
+    async verifiedPhoneToken() {
+      // Nothing was started, so nothing was verified.
+      if (!started) return undefined;
+      try {
+        const { auth } = await started;
+        return (await auth.currentUser?.getIdToken()) ?? undefined;
+      } catch {
+        return undefined;
+      }
+    },
+
     async sendCode(phoneNumber): Promise<PhoneAuthOutcome<SentCode>> {
       if (!hasOptions()) return { ok: false, failure: { kind: 'other' } };
       // Invisible reCAPTCHA needs an element of its own; a fresh one per send.

@@ -23,6 +23,7 @@ import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
 import { PlanSelector } from './components/PlanSelector';
 import { callRegister } from './logic/registerActions';
+import { phoneTokenForRegistration } from './logic/registrationPhoneToken';
 import { RegisterFields, type TextFieldHandles } from './components/RegisterFields';
 import {
   emptyRegisterForm,
@@ -106,7 +107,7 @@ export function Register() {
     }
     sending.current = true;
     try {
-      await callRegister(registrationBody(form, plan));
+      await callRegister(registrationBody(form, plan, await phoneTokenForRegistration()));
     } finally {
       sending.current = false;
     }

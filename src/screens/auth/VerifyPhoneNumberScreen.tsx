@@ -40,8 +40,16 @@ export function VerifyPhoneNumberScreen({
   const list = useRef<ScrollView>(null);
   // Set once the screen starts to leave, so a late answer never closes whatever lies below it.
   const leaving = useRef(false);
+  const close = () => {
+    leaving.current = true;
+    closeWithResult(true);
+  };
   const verification = usePhoneVerification(COUNTRY_CODE + phoneNumber, {
     onCodeSent: () => showSnackBar(t('auth.verifyPhone.codeSent')),
+    // Android read the SMS (or verified the number) itself: verified with nothing typed.
+    onAutoVerified: () => {
+      if (!leaving.current) close();
+    },
     onFailure: showFailure,
   });
   const onFocusChange = useKeyboardScroll(list);
@@ -57,8 +65,7 @@ export function VerifyPhoneNumberScreen({
     const accepted = await verification.verifyCode(code);
     if (leaving.current) return;
     if (accepted) {
-      leaving.current = true;
-      closeWithResult(true);
+      close();
     } else {
       showSnackBar(t('auth.verifyPhone.invalidOtp'));
     }

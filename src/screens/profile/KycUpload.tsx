@@ -12,13 +12,13 @@ import { Text } from '@/components/Text';
 import { TitleBar } from '@/components/TitleBar';
 import { ProfileController } from '@/controllers/ProfileController';
 import { useController } from '@/controllers/registry';
-import type { PickImageOptions } from '@/platform/imagePicker/types';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { IdentityChoice } from './components/IdentityChoice';
 import { KycPictureCard } from './components/KycPictureCard';
 import {
   acceptPicture,
+  KYC_SLOTS,
   kycPictures,
   kycProblem,
   showKycDialog,
@@ -31,9 +31,7 @@ import { usePictureSlots } from './hooks/usePictureSlots';
 import { useT } from '@/i18n/useT';
 
 // Every picture a phone's gallery holds: each is converted for the document.
-const PICTURE_TYPES: PickImageOptions = {
-  types: ['image/jpeg', 'image/png', 'image/heic', 'image/heif', 'image/webp'],
-};
+const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/heic', 'image/heif', 'image/webp'];
 
 /** Hands in proof of identity: both sides of an Aadhaar card or a PAN card, as one PDF. */
 export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpload'>) {
@@ -42,7 +40,14 @@ export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpl
   const controller = useController(ProfileController);
   const insets = useSafeAreaInsets();
   const [identityType, setIdentityType] = useState<IdentityType>('none');
-  const { slots, pick, clear } = usePictureSlots<KycSlot>(PICTURE_TYPES, acceptPicture);
+  const { slots, pick, clear } = usePictureSlots<KycSlot>({
+    screen: 'kyc',
+    slots: KYC_SLOTS,
+    types: PICTURE_TYPES,
+    accept: acceptPicture,
+    // A side picked while Android ended the app brings its identity type back with it.
+    onRestored: (slot) => setIdentityType(slot === 'pan' ? 'pan' : 'aadhaar'),
+  });
   // Reading the pictures and writing the document, before the upload request.
   const [building, setBuilding] = useState(false);
   const busy = useRef(false);

@@ -29,6 +29,7 @@ import { useT } from '@/i18n/useT';
 const PROFILE_TAB = 4;
 // The earliest birth date the calendar offers.
 const FIRST_BIRTH_DATE = new Date(1950, 0, 1);
+const PHOTO_SLOT = { screen: 'profile', slots: ['photo'] } as const;
 
 const userIcon = <IconView name="user_1.png" height={20} width={20} />;
 
@@ -37,7 +38,7 @@ export function UpdateProfile(_props: ScreenProps<'UpdateProfile'>) {
   const t = useT();
   const { sw, sh } = useScale();
   const [edits, setEdits] = useState<ProfileEdits>(storedEdits);
-  const { slots, pick } = usePictureSlots<'photo'>();
+  const { slots, pick } = usePictureSlots<'photo'>(PHOTO_SLOT);
 
   const setField = (key: keyof ProfileEdits) => (text: string) =>
     setEdits((previous) => ({ ...previous, [key]: text }));

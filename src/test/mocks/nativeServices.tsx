@@ -6,7 +6,11 @@ jest.mock('@/platform/appInfo', () => ({
 }));
 jest.mock('@/platform/phoneAuth', () => ({
   phoneAuth: {
-    sendCode: jest.fn(async () => ({ ok: true, value: { confirm: jest.fn() } })),
+    sendCode: jest.fn(async () => ({
+      ok: true,
+      value: { smsSent: true, autoVerified: Promise.resolve(false), confirm: jest.fn() },
+    })),
+    verifiedPhoneToken: jest.fn(async () => 'phone-token'),
   },
 }));
 jest.mock('@/platform/video', () => {
@@ -32,7 +36,11 @@ jest.mock('@/platform/screenOrientation', () => ({
   },
 }));
 jest.mock('@/platform/imagePicker', () => ({
-  imagePicker: { pickImage: jest.fn(), release: jest.fn() },
+  imagePicker: {
+    pickImage: jest.fn(),
+    release: jest.fn(),
+    pendingImage: jest.fn(async () => null),
+  },
 }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
 jest.mock('@/platform/share', () => ({ share: { shareText: jest.fn() } }));

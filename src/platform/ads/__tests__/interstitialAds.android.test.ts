@@ -1,7 +1,7 @@
 import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import type { InterstitialAdHandle } from '../types';
-import { interstitialAds } from '../index';
+import { adsStartup, interstitialAds } from '../index';
 import { itemAt } from '@/test/itemAt';
 
 jest.mock('react-native-google-mobile-ads', () => {
@@ -20,7 +20,13 @@ jest.mock('react-native-google-mobile-ads', () => {
   }
   return {
     __esModule: true,
-    default: () => ({ initialize: jest.fn() }),
+    default: () => ({ initialize: jest.fn(async () => []) }),
+    // Consent is not needed here, so adverts may be requested.
+    AdsConsent: {
+      requestInfoUpdate: jest.fn(async () => ({ status: 'NOT_REQUIRED', canRequestAds: true })),
+    },
+    AdsConsentStatus: { REQUIRED: 'REQUIRED' },
+    AdsConsentDebugGeography: { EEA: 1, REGULATED_US_STATE: 3, OTHER: 4 },
     AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' },
     InterstitialAd: {
       created,
@@ -43,6 +49,8 @@ const lastCreated = () => {
   const created = (InterstitialAd as unknown as { created: Fake[] }).created;
   return itemAt(created, created.length - 1);
 };
+
+beforeAll(() => adsStartup.startAdsService());
 
 function startLoad() {
   const callbacks = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };

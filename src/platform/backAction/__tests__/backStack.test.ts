@@ -37,3 +37,21 @@ describe('back handler stack', () => {
     expect(createBackStack(() => {}).dispatchBack()).toBe(false);
   });
 });
+
+describe('clearing the stack for a new run', () => {
+  test('drops every handler; the old remove functions then leave the new ones alone', () => {
+    const sizes: number[] = [];
+    const { subscribeBack, dispatchBack, clearBack } = createBackStack((size) => sizes.push(size));
+    const shared = jest.fn(() => true);
+    const offOld = subscribeBack(shared);
+    subscribeBack(() => true);
+    clearBack();
+    expect(dispatchBack()).toBe(false);
+
+    subscribeBack(shared);
+    offOld();
+    expect(dispatchBack()).toBe(true);
+    expect(shared).toHaveBeenCalledTimes(1);
+    expect(sizes).toEqual([1, 2, 0, 1]);
+  });
+});

@@ -111,3 +111,26 @@ test('a failed download is fetched again on the next send', async () => {
   await expect(phoneAuth.sendCode('+91123', OPTIONS)).resolves.toMatchObject({ ok: true });
   expect(fetchSdk).toHaveBeenCalledTimes(2);
 });
+
+describe('the verified phone token', () => {
+  test('is none before anything was sent, and nothing is fetched for it', async () => {
+    await expect(freshAdapter().verifiedPhoneToken()).resolves.toBeUndefined();
+    expect(fetchSdk).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the signed-in phone user', { getIdToken: jest.fn(async () => 'id-token') }, 'id-token'],
+    ['no user signed in', null, undefined],
+    [
+      'a token Firebase cannot give',
+      { getIdToken: jest.fn(async () => Promise.reject(new Error('x'))) },
+      undefined,
+    ],
+  ])("after a send, with %s, it is Firebase's current user's token", async (_, user, token) => {
+    mockSdk.initializeAuth.mockReturnValueOnce({ name: 'auth', currentUser: user } as never);
+    mockSdk.signInWithPhoneNumber.mockResolvedValue({ confirm: jest.fn() });
+    const phoneAuth = freshAdapter();
+    await phoneAuth.sendCode('+919876543210', OPTIONS);
+    await expect(phoneAuth.verifiedPhoneToken()).resolves.toBe(token);
+  });
+});

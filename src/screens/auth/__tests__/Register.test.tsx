@@ -1,4 +1,5 @@
 import '@/test/mocks/storage';
+import '@/test/mocks/phoneAuth';
 import { AccessibilityInfo } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
@@ -230,7 +231,7 @@ describe('the checks, in order, each with its snack bar and focus', () => {
   });
 });
 
-test('sends the form in its order: trimmed, dob converted, the code as typed, plan 2', async () => {
+test('sends the form in its order: trimmed, dob converted, the code as typed, plan 2, the phone token last', async () => {
   const { sent } = fakeFetch({ body: { data: { status: 0 } } });
   openRegister();
   fillForm({
@@ -263,6 +264,7 @@ test('sends the form in its order: trimmed, dob converted, the code as typed, pl
     ['tpin', '4321'],
     ['plan', '2'],
     ['phone_inbank', '9000000008'],
+    ['phone_token', 'verified-phone-token'],
   ]);
 });
 

@@ -1,4 +1,5 @@
 import '@/test/mocks/storage';
+import '@/test/mocks/phoneAuth';
 import { act } from '@testing-library/react-native';
 
 import { fakeFetch, type FakeAnswer } from '@/test/fakeFetch';

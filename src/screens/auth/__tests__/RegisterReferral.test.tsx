@@ -1,4 +1,5 @@
 import '@/test/mocks/storage';
+import '@/test/mocks/phoneAuth';
 import { act, screen } from '@testing-library/react-native';
 
 import { fakeFetch, pathOf, type FakeAnswer } from '@/test/fakeFetch';

@@ -22,7 +22,17 @@ const confirm = jest.fn<Promise<Outcome<void>>, [string]>();
 let sends: Pending<SentCode>[] = [];
 let confirms: Pending<void>[] = [];
 
-const SENT: Outcome<SentCode> = { ok: true, value: { confirm } };
+// Android's own verification of each send; unsettled unless a test settles it.
+let automatic: { settle: (verified: boolean) => void } = { settle: () => undefined };
+const sentCode = (smsSent: boolean): Outcome<SentCode> => ({
+  ok: true,
+  value: {
+    smsSent,
+    confirm,
+    autoVerified: new Promise((resolve) => (automatic = { settle: resolve })),
+  },
+});
+const SENT = sentCode(true);
 const OK: Outcome<void> = { ok: true, value: undefined };
 const refused = (failure: PhoneAuthFailure): Outcome<never> => ({ ok: false, failure });
 
@@ -242,6 +252,62 @@ describe('verifying', () => {
     expect(closed).toEqual({ done: true, result: true });
     expect(screen.getByText('Register form')).toBeTruthy();
     expect(stackNames()).toEqual(['Login', 'Register']);
+  });
+});
+
+describe('automatic verification on Android', () => {
+  const settleAutomatic = (verified: boolean) => act(async () => automatic.settle(verified));
+
+  it('the SMS read by the phone closes the screen with true, nothing typed', async () => {
+    const closed = await open();
+    await answerSend(sentCode(true));
+    expect(snacks()).toEqual(['OTP sent!']);
+    await settleAutomatic(true);
+    await flush();
+    expect(closed).toEqual({ done: true, result: true });
+    expect(confirm).not.toHaveBeenCalled();
+    expect(screen.getByText('Register form')).toBeTruthy();
+  });
+
+  it('a number verified at once, with no SMS, closes with true and announces no SMS', async () => {
+    const closed = await open();
+    await answerSend(sentCode(false));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await settleAutomatic(true);
+    await flush();
+    expect(closed).toEqual({ done: true, result: true });
+    expect(snacks()).toEqual([]);
+  });
+
+  it('a number verified at once that Firebase refuses says so and leaves the spinner', async () => {
+    const closed = await open();
+    await answerSend(sentCode(false));
+    await settleAutomatic(false);
+    await flush();
+    expect(snacks()).toEqual(['An error occurred!']);
+    expect(closed.done).toBe(false);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('a code typed while the phone verifies closes the screen once', async () => {
+    const closed = await open();
+    await answerSend(sentCode(true));
+    await typeCode('123456');
+    await settleAutomatic(true);
+    await answerConfirm(OK);
+    expect(closed).toEqual({ done: true, result: true });
+    expect(stackNames()).toEqual(['Login', 'Register']);
+  });
+
+  it('Android giving up leaves the code to be typed', async () => {
+    const closed = await open();
+    await answerSend(sentCode(true));
+    await settleAutomatic(false);
+    expect(closed.done).toBe(false);
+    expect(snacks()).toEqual(['OTP sent!']);
+    await typeCode('123456');
+    await answerConfirm(OK);
+    expect(closed.result).toBe(true);
   });
 });
 

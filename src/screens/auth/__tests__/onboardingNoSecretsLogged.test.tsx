@@ -1,4 +1,5 @@
 import '@/test/mocks/storage';
+import '@/test/mocks/phoneAuth';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeFetch } from '@/test/fakeFetch';

@@ -1,3 +1,4 @@
+import '@/test/mocks/phoneAuth';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 

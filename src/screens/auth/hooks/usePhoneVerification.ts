@@ -8,6 +8,8 @@ export const CODE_EXPIRY_SECONDS = 60;
 
 export type PhoneVerificationCallbacks = {
   onCodeSent: () => void;
+  /** The platform verified the number by itself; nothing needs typing. */
+  onAutoVerified: () => void;
   onFailure: (failure: PhoneAuthFailure) => void;
 };
 
@@ -75,7 +77,16 @@ export function usePhoneVerification(
           latest.current.onFailure(outcome.failure);
           return;
         }
-        sent.current = outcome.value;
+        const code = outcome.value;
+        sent.current = code;
+        const current = () => alive.current && attempt === sends.current;
+        void code.autoVerified.then((verified) => {
+          if (!current()) return;
+          if (verified) latest.current.onAutoVerified();
+          // Verified at once but refused: no SMS came, so there is nothing to type either.
+          else if (!code.smsSent) latest.current.onFailure({ kind: 'other' });
+        });
+        if (!code.smsSent) return;
         const at = Date.now();
         setNow(at);
         setSentAt(at);

@@ -3,7 +3,7 @@ import { Endpoints } from '@/api/endpoints';
 import { sessionStore } from '@/api/sessionStore';
 import { showAlertDialog } from '@/ui/dialogs';
 import { openAndWait } from '@/ui/navigation';
-import { switchMember } from '@/controllers/memberSession';
+import { replaceStoredToken, switchMember } from '@/controllers/memberSession';
 import { LoginModel } from '@/models/LoginModel';
 import { callProfile } from './splashGate';
 import { t } from '@/i18n/translate';
@@ -32,7 +32,7 @@ export async function callLogin(username: string, password: string): Promise<voi
   // Nothing held for another member may show to this one.
   switchMember(memberId);
   void sessionStore.setUserId(memberId);
-  const tokenWrite = sessionStore.setToken(record?.access_token ?? '').catch(() => undefined);
+  const tokenWrite = replaceStoredToken(record?.access_token ?? '').catch(() => undefined);
   switch (record?.status) {
     case 1:
       // The profile request authenticates with this token, so it must be stored first.

@@ -83,8 +83,15 @@ function isoBirthDate(text: string): string {
   }
 }
 
-/** The registration form body, in the order the backend reads it. */
-export function registrationBody(form: RegisterForm, plan: string): Record<string, string> {
+/**
+ * The registration form body, in the order the backend reads it; last the proof of the verified
+ * bank number (a backend that does not know the field ignores it).
+ */
+export function registrationBody(
+  form: RegisterForm,
+  plan: string,
+  phoneToken: string,
+): Record<string, string> {
   return {
     first_name: form.firstName.trim(),
     last_name: form.lastName.trim(),
@@ -99,5 +106,6 @@ export function registrationBody(form: RegisterForm, plan: string): Record<strin
     tpin: form.tpin.trim(),
     plan: plan.slice(-1).trim(),
     phone_inbank: form.bankPhone.trim(),
+    phone_token: phoneToken,
   };
 }

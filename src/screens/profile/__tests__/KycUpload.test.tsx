@@ -35,7 +35,7 @@ jest.mock('@/utils/log', () => ({
   logDiagnostic: jest.fn(),
 }));
 jest.mock('@/platform/imagePicker', () => ({
-  imagePicker: { pickImage: jest.fn(), release: jest.fn() },
+  imagePicker: { pickImage: jest.fn(), release: jest.fn(), pendingImage: jest.fn() },
 }));
 // Preparation as the platform does it, over the pictures of the map below.
 jest.mock('@/platform/imagePrep', () => ({
@@ -73,6 +73,7 @@ const UNREADABLE_PICTURE = 'This picture could not be read. Please choose anothe
 const UPLOAD_TOO_LARGE = 'The documents are too large to upload. Please choose smaller photos.';
 const picked = (name: string) => ({ uri: `blob:pick/${name}`, name, type: 'image/jpeg' });
 const pickImage = imagePicker.pickImage as jest.Mock;
+const pendingImage = imagePicker.pendingImage as jest.Mock;
 const alerts = () => (showAlertDialog as jest.Mock).mock.calls.map((c) => c[0]);
 const flush = () => act(async () => {});
 
@@ -135,6 +136,7 @@ beforeEach(() => {
   resetControllers();
   globals.currentMemberId = '1';
   globals.profileModel = ProfileModel.fromJson({ user_data: { id: 1, username: 'demo' } });
+  pendingImage.mockResolvedValue(null);
   checkPicture.mockResolvedValue(undefined);
   preparePicture.mockImplementation(async ({ uri }) => {
     const picture = pictures.get(uri);
@@ -248,10 +250,47 @@ describe('the choice of identity and its pictures', () => {
     await flush();
     expect(pickImage).toHaveBeenCalledWith({
       types: ['image/jpeg', 'image/png', 'image/heic', 'image/heif', 'image/webp'],
+      purpose: 'kyc:pan',
     });
     expect(screen.getByLabelText('PAN card, choose a picture')).toBeTruthy();
     expect((logDiagnostic as jest.Mock).mock.calls.map((c) => c[0])).toEqual(logged);
     expect(alerts()).toEqual([]);
+  });
+});
+
+describe('a picture picked while Android ended the app', () => {
+  it('asks for the pictures of its three slots as it opens', async () => {
+    await openKyc(status(-1, ''));
+    expect(pendingImage).toHaveBeenCalledWith(['kyc:aadhaarFront', 'kyc:aadhaarBack', 'kyc:pan']);
+  });
+
+  it.each([
+    ['kyc:pan', 'PAN card, pan.jpg', 'PAN Card'],
+    ['kyc:aadhaarBack', 'Aadhaar back side, pan.jpg', 'Aadhaar Card'],
+  ])(
+    'one for %s comes back into its card, with its identity type chosen',
+    async (purpose, card, type) => {
+      pendingImage.mockResolvedValue({ image: picked('pan.jpg'), purpose });
+      await openKyc(status(-1, ''));
+      expect(screen.getByLabelText(card)).toBeTruthy();
+      expect(screen.getByLabelText(type).props.accessibilityState).toEqual({ selected: true });
+    },
+  );
+
+  it('is checked like a picked one: a picture too large to use stays out', async () => {
+    pendingImage.mockResolvedValue({ image: picked('pan.jpg'), purpose: 'kyc:pan' });
+    checkPicture.mockRejectedValueOnce(new PictureError('too-large', 'detail'));
+    await openKyc(status(-1, ''));
+    expect(alerts()).toEqual([TOO_LARGE_PICTURE]);
+    expect(imagePicker.release).toHaveBeenCalledWith(picked('pan.jpg'));
+    expect(screen.queryByLabelText('PAN card, pan.jpg')).toBeNull();
+  });
+
+  it('comes back whole: the document is built from it', async () => {
+    pendingImage.mockResolvedValue({ image: picked('pan.jpg'), purpose: 'kyc:pan' });
+    await openKyc(status(-1, ''), uploaded);
+    await pressUpload();
+    expect(privateFiles.writePrivateFile).toHaveBeenCalledTimes(1);
   });
 });
 

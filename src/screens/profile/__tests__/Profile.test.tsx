@@ -2,7 +2,7 @@ import '@/test/mocks/storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { fakeFetch, formEntries, pathOf, type FakeAnswer } from '@/test/fakeFetch';
+import { fakeFetch, formEntries, headerOf, pathOf, type FakeAnswer } from '@/test/fakeFetch';
 import { memory } from '@/test/memoryStorage';
 import { showCommonDialog } from '@/ui/dialogs';
 import { globals, resetGlobals } from '@/ui/globals';
@@ -197,7 +197,7 @@ describe('"Check For Updates"', () => {
   });
 });
 
-it('"Logout" sets the signed-out flag, removes the token, keeps the id and opens sign-in', async () => {
+it('"Logout" sets the signed-out flag, removes the token, keeps the id, ends the session and opens sign-in', async () => {
   memory.secure.set('userToken', 'secret');
   memory.prefs.set('userId', '1');
   memory.prefs.set('LoginKey', 'false');
@@ -207,7 +207,9 @@ it('"Logout" sets the signed-out flag, removes the token, keeps the id and opens
   expect(memory.secure.has('userToken')).toBe(false);
   expect(memory.prefs.get('userId')).toBe('1');
   expect(resetToLogin).toHaveBeenCalledTimes(1);
-  // No request to the backend.
-  expect(sent).toHaveLength(1);
+  // The one request after the profile ends the session on the backend.
+  expect(sent).toHaveLength(2);
+  expect(pathOf(itemAt(sent, 1))).toBe('/api/v1/logout');
+  expect(headerOf(itemAt(sent, 1), 'authorization')).toBe('Bearer secret');
   expect(globals.currentMemberId).toBe('');
 });

@@ -34,7 +34,7 @@ jest.mock('@/utils/log', () => ({
 }));
 jest.mock('@/ui/datePicker', () => ({ openDatePicker: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({
-  imagePicker: { pickImage: jest.fn(), release: jest.fn() },
+  imagePicker: { pickImage: jest.fn(), release: jest.fn(), pendingImage: jest.fn() },
 }));
 // Parts as the browser build makes them.
 jest.mock('@/platform/files', () => ({
@@ -47,6 +47,7 @@ jest.mock('@/platform/files', () => ({
 
 const alerts = () => (showAlertDialog as jest.Mock).mock.calls.map((c) => c[0]);
 const pickImage = imagePicker.pickImage as jest.Mock;
+const pendingImage = imagePicker.pendingImage as jest.Mock;
 const photo = { uri: 'blob:http://app/1', name: 'me.jpg', type: 'image/jpeg' };
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
@@ -81,6 +82,7 @@ beforeEach(() => {
   memory.clear();
   resetGlobals();
   memory.secure.set('userToken', 'tok-1');
+  pendingImage.mockResolvedValue(null);
 });
 
 // The field shows its day as the button's value; empty until one is known.
@@ -171,6 +173,29 @@ describe('the request the screen builds', () => {
     expect(image).toBeInstanceOf(File);
     expect((image as File).name).toBe('me.jpg');
     expect((image as File).type).toBe('image/jpeg');
+  });
+
+  it('a photo picked while Android ended the app is back in place when the screen opens', async () => {
+    pendingImage.mockResolvedValue({ image: photo, purpose: 'profile:photo' });
+    open();
+    await flush();
+    expect(pendingImage).toHaveBeenCalledWith(['profile:photo']);
+    expect(screen.getByLabelText('Profile picture me.jpg, choose another')).toBeTruthy();
+    const { sent } = await update(saved);
+    expect((new Map(formEntries(sent[0] as SentRequest)).get('image') as File).name).toBe('me.jpg');
+  });
+
+  it('a photo picked after the screen opened wins over a late pending one', async () => {
+    let givePending: (found: unknown) => void = () => undefined;
+    pendingImage.mockReturnValue(new Promise((resolve) => (givePending = resolve)));
+    open();
+    pickImage.mockResolvedValueOnce(photo);
+    fireEvent.press(screen.getByTestId('profile-photo'));
+    await flush();
+    const late = { uri: 'file:///cache/late.jpg', name: 'late.jpg', type: 'image/jpeg' };
+    await act(async () => givePending({ image: late, purpose: 'profile:photo' }));
+    expect(screen.getByLabelText('Profile picture me.jpg, choose another')).toBeTruthy();
+    expect(imagePicker.release).toHaveBeenCalledWith(late);
   });
 
   it.each([

@@ -17,6 +17,7 @@ import { t } from '@/i18n/translate';
 
 export type IdentityType = 'none' | 'aadhaar' | 'pan';
 export type KycSlot = 'aadhaarFront' | 'aadhaarBack' | 'pan';
+export const KYC_SLOTS: readonly KycSlot[] = ['aadhaarFront', 'aadhaarBack', 'pan'];
 
 // The main shell's Profile tab.
 const PROFILE_TAB = 4;

@@ -23,8 +23,11 @@ describe('scaled sizes follow the window without a remount', () => {
     setWindow(360, 690);
     render(<TaskCard task={task} onStart={() => undefined} />);
     expect(styleOf('task-card-7')).toMatchObject({ height: 150, margin: 10 });
-    setWindow(720, 345);
-    expect(styleOf('task-card-7')).toMatchObject({ height: 75, margin: 20 });
+    setWindow(450, 345);
+    expect(styleOf('task-card-7')).toMatchObject({ height: 75, margin: 12.5 });
+    // A tablet's window keeps a large phone's sizes.
+    setWindow(840, 690);
+    expect(styleOf('task-card-7')).toMatchObject({ height: 150, margin: (10 * 480) / 360 });
   });
 
   it("a membership request's buttons keep 27 units across", () => {
@@ -34,7 +37,7 @@ describe('scaled sizes follow the window without a remount', () => {
     );
     const accept = () => StyleSheet.flatten(screen.getByLabelText('Accept').props.style);
     expect(accept()).toMatchObject({ width: 27, height: 27 });
-    setWindow(720, 690);
-    expect(accept()).toMatchObject({ width: 54, height: 54 });
+    setWindow(450, 690);
+    expect(accept()).toMatchObject({ width: 33.75, height: 33.75 });
   });
 });

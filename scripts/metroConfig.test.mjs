@@ -1,0 +1,39 @@
+// The bundler's resolver: zod's locale index becomes the English-only one and the consent-string
+// decoder is left out; nothing else changes.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { root } from './appConfigLoader.mjs';
+
+const config = createRequire(import.meta.url)(path.join(root, 'metro.config.js'));
+const resolveAs = (filePath) => () => ({ type: 'sourceFile', filePath });
+
+for (const [name, resolved, expected] of [
+  [
+    "zod's locale index",
+    path.join(root, 'node_modules/zod/v4/locales/index.js'),
+    path.join(root, 'src/utils/zodLocales.ts'),
+  ],
+  [
+    "zod's English locale",
+    path.join(root, 'node_modules/zod/v4/locales/en.js'),
+    path.join(root, 'node_modules/zod/v4/locales/en.js'),
+  ],
+  ['an app file', path.join(root, 'src/config.ts'), path.join(root, 'src/config.ts')],
+]) {
+  test(`${name} resolves to ${path.relative(root, expected)}`, () => {
+    const context = { resolveRequest: resolveAs(resolved) };
+    const result = config.resolver.resolveRequest(context, './x', 'android');
+    assert.deepEqual(result, { type: 'sourceFile', filePath: expected });
+  });
+}
+
+test('the consent-string decoder resolves to the stand-in that says it was left out', () => {
+  const context = { resolveRequest: () => assert.fail('not resolved normally') };
+  assert.deepEqual(config.resolver.resolveRequest(context, '@iabtcf/core', 'android'), {
+    type: 'sourceFile',
+    filePath: path.join(root, 'src/utils/noConsentStringDecoder.ts'),
+  });
+});
