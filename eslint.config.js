@@ -34,6 +34,43 @@ const a11yRules = Object.fromEntries(
     .map(([name, level]) => [name.replace('react-native-a11y/', 'a11y/'), level]),
 );
 
+// Texts members read come from the catalogues (src/i18n/): no literal in JSX, in a text-bearing
+// prop or in a dialog, toast or snack-bar call. A literal that is not a text (a key, a testID, a
+// colour name) is fine anywhere else.
+const TEXT_PROPS =
+  '/^(label|title|hint|text|message|okLabel|what|accessibilityLabel|accessibilityHint|aria-label)$/';
+const MESSAGE_CALLS =
+  '/^(showToast|showSnackBar|showSnackBarAlert|showAlertDialog|showCommonDialog)$/';
+const literalText = [
+  {
+    selector: `JSXAttribute[name.name=${TEXT_PROPS}] > Literal[value=/[A-Za-z]/]`,
+    message: "Texts come from the catalogue: t('area.part.name').",
+  },
+  {
+    selector: `JSXAttribute[name.name=${TEXT_PROPS}] > JSXExpressionContainer > :matches(Literal[value=/[A-Za-z]/], TemplateLiteral)`,
+    message: "Texts come from the catalogue: t('area.part.name', { values }).",
+  },
+  {
+    selector: `CallExpression[callee.name=${MESSAGE_CALLS}] > :matches(Literal, TemplateLiteral).arguments:first-child`,
+    message: 'Dialog, toast and snack-bar texts come from the catalogue.',
+  },
+  {
+    selector: `CallExpression[callee.name=${MESSAGE_CALLS}] > LogicalExpression > Literal[value=/[A-Za-z]/]`,
+    message: 'Dialog, toast and snack-bar texts come from the catalogue.',
+  },
+  {
+    selector:
+      'CallExpression[callee.name=/^show(Slide|Custom)Dialog$/] Property[key.name=/^(title|message|label)$/] > :matches(Literal, TemplateLiteral)',
+    message: 'Dialog texts come from the catalogue.',
+  },
+];
+const jsxTextRules = {
+  'react/jsx-no-literals': [
+    'error',
+    { noStrings: true, allowedStrings: [' ', '●'], ignoreProps: true },
+  ],
+};
+
 // Native-only libraries stay behind the platform adapters, or the web build breaks.
 const nativeOnly = {
   group: [
@@ -52,6 +89,7 @@ const nativeOnly = {
     'expo-screen-orientation',
     'expo-navigation-bar',
     'expo-keep-awake',
+    'expo-localization',
   ],
   message: 'Native-only libraries are imported only inside src/platform/<capability>/.',
 };
@@ -59,7 +97,7 @@ const nativeOnly = {
 // The layers of src/, lowest first: each imports only from its own layer and those below it.
 const layers = [
   { folders: ['theme', 'models'] },
-  { folders: ['utils'], files: ['config', 'configRules'] },
+  { folders: ['utils', 'i18n'], files: ['config', 'configRules'] },
   { folders: ['components'] },
   { folders: ['platform'] },
   { folders: ['ui'] },
@@ -174,7 +212,15 @@ module.exports = defineConfig([
             'CallExpression[callee.name=/^(sw|sh|sp|fp|appWindow|scaleFor)$/]:not(:function CallExpression)',
           message: 'Scale at render time (useScale), never at module level.',
         },
+        ...literalText,
       ],
+      ...jsxTextRules,
     },
+  },
+  {
+    // The platform's own screens (the house advert) are texts too.
+    files: ['src/platform/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...literalText], ...jsxTextRules },
   },
 ]);

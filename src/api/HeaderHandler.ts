@@ -1,10 +1,12 @@
 import { requestNotifier } from './requestNotifier';
+import { t } from '@/i18n/translate';
+import type { TextKey } from '@/i18n/catalogueTypes';
 
 // Flags examined after the session flag, in order; the first one set ends the examination.
-const ORDERED_FLAGS: readonly (readonly [string, string | null])[] = [
-  ['APP_NAME_REQUIRED', 'App name is required'],
-  ['UNKNOWN_APP', 'App name is unknown'],
-  ['VERSION_REQUIRED', 'App version is required'],
+const ORDERED_FLAGS: readonly (readonly [string, TextKey | null])[] = [
+  ['APP_NAME_REQUIRED', 'app.appNameRequired'],
+  ['UNKNOWN_APP', 'app.appNameUnknown'],
+  ['VERSION_REQUIRED', 'app.appVersionRequired'],
   ['MAINTENANCE', null],
   ['VERSION_EXPIRED', null],
   ['UPDATE_AVAILABLE', null],
@@ -30,10 +32,10 @@ export const HeaderHandler = {
   async handleHeaders(response: { headers: HeaderSource }): Promise<void> {
     const { headers } = response;
     const notifier = requestNotifier();
-    if (isSet(headers, 'SESSION_EXPIRED')) notifier.showToast('Session Expired! Login Again');
+    if (isSet(headers, 'SESSION_EXPIRED')) notifier.showToast(t('app.sessionExpired'));
     for (const [name, toast] of ORDERED_FLAGS) {
       if (!isSet(headers, name)) continue;
-      if (toast) notifier.showToast(toast);
+      if (toast) notifier.showToast(t(toast));
       return;
     }
   },

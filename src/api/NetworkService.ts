@@ -1,6 +1,7 @@
 import { sendForm, type EarlyRequest } from './formRequest';
 import { requestNotifier, type NoticeHandle } from './requestNotifier';
 import type { RawResponse } from './transport';
+import { t } from '@/i18n/translate';
 
 export type { RawResponse } from './transport';
 
@@ -59,7 +60,7 @@ export const NetworkService = {
     } catch {
       return undefined;
     }
-    requestNotifier().showAlert(message ?? 'Something Wrong');
+    requestNotifier().showAlert(message ?? t('common.somethingWrong'));
     return raw;
   },
 };

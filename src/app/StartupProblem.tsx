@@ -3,12 +3,14 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { splash } from '@/platform/splash';
 import { colors } from '@/theme/colors';
+import { useT } from '@/i18n/useT';
 
 /**
  * Shown instead of the app when its build settings make it unsafe or unable to work. The fonts
  * are not loaded yet, so the system font is used.
  */
 export function StartupProblem({ message }: { message: string }) {
+  const t = useT();
   useEffect(() => splash.hide(), []);
   return (
     <ScrollView
@@ -18,7 +20,7 @@ export function StartupProblem({ message }: { message: string }) {
       testID="startup-problem"
     >
       <Text style={styles.title} accessibilityRole="header">
-        Zelvane cannot start
+        {t('app.cannotStart')}
       </Text>
       <Text style={styles.message} selectable>
         {message}

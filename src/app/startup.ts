@@ -3,6 +3,7 @@ import { FIREBASE_UNCONFIGURED } from '@/configRules';
 import { adsStartup } from '@/platform/ads';
 import { firebaseStartup } from '@/platform/firebase';
 import type { FirebaseStart } from '@/platform/firebase/types';
+import { startInStoredLanguage } from '@/ui/languageChoice';
 
 import { installShellServices } from './shellServices';
 
@@ -15,8 +16,13 @@ let warnedFirebase = false;
  */
 export async function startUp(): Promise<string | null> {
   installShellServices();
+  // The first screen is drawn in its language: the choice is read (and Hindi fetched) before it.
+  const language = startInStoredLanguage();
   const problem = configProblem();
-  if (problem) return problem;
+  if (problem) {
+    await language;
+    return problem;
+  }
   adsStartup.startAdsService().catch(() => undefined);
   let firebase: FirebaseStart = 'ready';
   try {
@@ -29,5 +35,6 @@ export async function startUp(): Promise<string | null> {
     if (!warnedFirebase) console.warn(FIREBASE_UNCONFIGURED);
     warnedFirebase = true;
   }
+  await language;
   return null;
 }

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
+import { useT } from '@/i18n/useT';
 
 import { IconView } from './IconView';
 import { Text } from './Text';
@@ -16,12 +17,13 @@ type Props = {
 
 /** The birth date: not typable, a press opens the date picker. Drawn like a text field. */
 export function BirthDateField({ value, onPress, pressableRef, testID }: Props) {
+  const t = useT();
   const { fp } = useScale();
   return (
     <Pressable
       ref={pressableRef}
       accessibilityRole="button"
-      accessibilityLabel="Birth Date"
+      accessibilityLabel={t('common.birthDate')}
       accessibilityValue={value ? { text: value } : undefined}
       onPress={onPress}
       testID={testID}
@@ -33,7 +35,7 @@ export function BirthDateField({ value, onPress, pressableRef, testID }: Props) 
         color={value ? 'black' : 'hint'}
         style={[styles.text, { lineHeight: fp(21) }]}
       >
-        {value || 'Birth Date'}
+        {value || t('common.birthDate')}
       </Text>
     </Pressable>
   );

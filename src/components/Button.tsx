@@ -19,7 +19,10 @@ export type ButtonProps = {
   testID?: string;
 };
 
-/** The app's primary button: a full-width card with a centred one-line label. */
+/**
+ * The app's primary button: a full-width card with a centred label, on one line in English; a
+ * longer language may take a second line, and the card grows with it.
+ */
 export function Button({
   label,
   onPress,
@@ -41,11 +44,11 @@ export function Button({
       testID={testID}
       style={[
         styles.card,
-        { backgroundColor: enabled ? backgroundColor : inactiveColor, height: sh(45) },
+        { backgroundColor: enabled ? backgroundColor : inactiveColor, minHeight: sh(45) },
       ]}
     >
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         size={15}
         font={fontFamily}
         style={[styles.label, { color: textColor }]}
@@ -72,6 +75,7 @@ const styles = StyleSheet.create({
   },
   label: {
     paddingHorizontal: 20,
+    textAlign: 'center',
     paddingVertical: 7,
   },
 });

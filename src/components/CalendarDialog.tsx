@@ -25,6 +25,7 @@ import {
 } from '@/utils/calendarMonth';
 
 import { CalendarChoiceGrid } from './CalendarChoiceGrid';
+import { useT } from '@/i18n/useT';
 
 const PRIMARY = colors.brand;
 const DIMMED = colors.dimmed;
@@ -48,6 +49,7 @@ type CalendarView = 'days' | 'years' | 'months';
  * choice moves the chosen day there (kept within the month and the range).
  */
 export function CalendarDialog({ first, last, initial, onCancel, onConfirm }: CalendarDialogProps) {
+  const t = useT();
   const [selected, setSelected] = useState(() => clampDay(initial, first, last));
   const [month, setMonth] = useState(() => startOfMonth(selected));
   const [view, setView] = useState<CalendarView>('days');
@@ -69,7 +71,7 @@ export function CalendarDialog({ first, last, initial, onCancel, onConfirm }: Ca
   return (
     <View style={[styles.card, { height: Math.min(Math.max(height * 0.5, 400), height - 32) }]}>
       <View style={styles.header}>
-        <Text style={styles.headerLabel}>SELECT DATE</Text>
+        <Text style={styles.headerLabel}>{t('datePicker.selectDate')}</Text>
         <Text style={styles.headerDate}>{format(selected, 'EEE, MMM d')}</Text>
       </View>
 
@@ -90,13 +92,13 @@ export function CalendarDialog({ first, last, initial, onCancel, onConfirm }: Ca
         {view === 'days' ? (
           <>
             <MonthButton
-              label="Previous month"
+              label={t('datePicker.previousMonth')}
               glyph="‹"
               enabled={canGoBack}
               onPress={() => setMonth(addMonths(month, -1))}
             />
             <MonthButton
-              label="Next month"
+              label={t('datePicker.nextMonth')}
               glyph="›"
               enabled={canGoForward}
               onPress={() => setMonth(addMonths(month, 1))}
@@ -167,8 +169,12 @@ export function CalendarDialog({ first, last, initial, onCancel, onConfirm }: Ca
       ) : null}
 
       <View style={styles.actions}>
-        <TextButton label="CANCEL" onPress={onCancel} />
-        <TextButton label="OK" onPress={() => onConfirm(selected)} buttonRef={okButton} />
+        <TextButton label={t('datePicker.cancel')} onPress={onCancel} />
+        <TextButton
+          label={t('common.okCaps')}
+          onPress={() => onConfirm(selected)}
+          buttonRef={okButton}
+        />
       </View>
     </View>
   );

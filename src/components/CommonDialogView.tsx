@@ -7,6 +7,7 @@ import { useScale } from '@/theme/scale';
 import { Button } from './Button';
 import { DialogCard } from './DialogCard';
 import { Text } from './Text';
+import { useT } from '@/i18n/useT';
 
 export type CommonDialogViewProps = {
   message: string;
@@ -15,15 +16,16 @@ export type CommonDialogViewProps = {
 };
 
 /** The card of the success dialog: the message as title and one button. */
-export function CommonDialogView({ message, onOk, okLabel = 'Ok' }: CommonDialogViewProps) {
+export function CommonDialogView({ message, onOk, okLabel }: CommonDialogViewProps) {
   const { sw } = useScale();
+  const t = useT();
   return (
     <DialogCard accessibilityRole="alert">
       <Text size={16} style={styles.title}>
         {message}
       </Text>
       <View style={{ paddingHorizontal: sw(10) }}>
-        <Button label={okLabel} onPress={onOk} />
+        <Button label={okLabel ?? t('common.ok')} onPress={onOk} />
       </View>
     </DialogCard>
   );
@@ -36,7 +38,8 @@ export type AlertDialogViewProps = {
 
 /** The card of the error and information dialog, closed by "OK". */
 export function AlertDialogView({ message, onOk }: AlertDialogViewProps) {
-  return <CommonDialogView message={message} onOk={onOk} okLabel="OK" />;
+  const t = useT();
+  return <CommonDialogView message={message} onOk={onOk} okLabel={t('common.okCaps')} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { useT } from '@/i18n/useT';
 
 export type LoadingSpinnerProps = {
   size?: number;
@@ -29,6 +30,7 @@ const curves = Array.from({ length: DOTS }, (_, i) => fadeCurve(i));
 /** A fading-circle spinner: twelve dots on a circle that fade in turn. */
 export function LoadingSpinner({ size = 50, color = colors.brand }: LoadingSpinnerProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  const t = useT();
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -48,7 +50,7 @@ export function LoadingSpinner({ size = 50, color = colors.brand }: LoadingSpinn
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('common.loading')}
       style={{ width: size, height: size }}
     >
       {curves.map((curve, i) => (

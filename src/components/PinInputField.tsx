@@ -13,6 +13,7 @@ import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 
 import { Text } from './Text';
+import { useT } from '@/i18n/useT';
 
 export type PinInputFieldProps = {
   length: number;
@@ -38,8 +39,9 @@ export function PinInputField({
   onFocusChange,
   onCompleted,
   testID = 'pin-input',
-  accessibilityLabel = 'Verification code',
+  accessibilityLabel,
 }: PinInputFieldProps) {
+  const t = useT();
   const inputRef = useRef<RNTextInput>(null);
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
@@ -91,7 +93,7 @@ export function PinInputField({
       <RNTextInput
         ref={inputRef}
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? t('common.verificationCode')}
         value={code}
         onChangeText={handleChange}
         onFocus={() => changeFocus(true)}

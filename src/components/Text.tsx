@@ -1,7 +1,12 @@
-import { Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Text as RNText,
+  type TextProps as RNTextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { colors, type ColorName } from '@/theme/colors';
-import type { FontFamily } from '@/theme/fonts';
+import { webDefaultFamily, type FontFamily } from '@/theme/fonts';
 import { useScale } from '@/theme/scale';
 import { textStyles, type TextStyleName } from '@/theme/textStyles';
 
@@ -35,6 +40,7 @@ export function Text({
   if (size !== undefined) own.fontSize = scaled ? scale.sp(size) : scale.fp(size);
   if (color !== undefined) own.color = colors[color];
   if (font !== undefined) own.fontFamily = font;
+  else if (Platform.OS === 'web' && !preset) own.fontFamily = webDefaultFamily;
   if (weight !== undefined) own.fontWeight = weight;
   if (align !== undefined) own.textAlign = align;
   return (

@@ -7,6 +7,7 @@ import { colors } from '@/theme/colors';
 import { BackActionContext } from './BackActionContext';
 import { IconView } from './IconView';
 import { Text } from './Text';
+import { useT } from '@/i18n/useT';
 
 export type TitleBarProps = {
   title: string;
@@ -31,6 +32,7 @@ export function TitleBar({
   testID,
 }: TitleBarProps) {
   const insets = useSafeAreaInsets();
+  const t = useT();
   const previousScreen = useContext(BackActionContext);
   return (
     <View
@@ -48,7 +50,7 @@ export function TitleBar({
         {leading ?? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('common.back')}
             onPress={onBack ?? previousScreen}
             hitSlop={10}
             style={styles.side}
@@ -58,7 +60,7 @@ export function TitleBar({
         )}
         <Text
           accessibilityRole="header"
-          numberOfLines={1}
+          numberOfLines={2}
           color="white"
           font="Regular"
           size={centred ? 22 : 20}

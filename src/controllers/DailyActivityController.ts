@@ -5,6 +5,7 @@ import { Endpoints } from '@/api/endpoints';
 import { showToast } from '@/ui/dialogs';
 import { DailyActivityTaskModel } from '@/models/DailyActivityTaskModel';
 import { requestModel, runOperation, type RequestProblem } from './operation';
+import { t } from '@/i18n/translate';
 
 /** Today's advert tasks and the report of a watched advert; shared by the list and the advert screen. */
 export class DailyActivityController {
@@ -41,7 +42,7 @@ export class DailyActivityController {
     // Another 2xx status fails without a message.
     const refused = problem?.kind === 'http' && (problem.status < 200 || problem.status > 299);
     if (problem?.kind === 'no-connection' || problem?.kind === 'timeout' || refused) {
-      showToast('Incorrect Credentials');
+      showToast(t('auth.signIn.incorrectCredentials'));
     }
     return false;
   }

@@ -5,9 +5,8 @@ import { APIClient } from '@/api/APIClient';
 import { Endpoints } from '@/api/endpoints';
 import { MemberModel } from '@/models/MemberModel';
 import { requestModel, runOperation, type RequestProblem } from './operation';
+import { t } from '@/i18n/translate';
 
-const FAILED = 'Could not generate a new T-PIN. Try again later.';
-const OFFLINE = 'No connection. Check your network and try again.';
 // A prefetched dashboard older than this is not taken: Home asks afresh.
 const PREFETCH_KEPT_MS = 30_000;
 
@@ -70,6 +69,8 @@ export class HomeController {
     if (result.ok) return result.model;
     // Only a request that got no answer is a connection problem; a bad answer is not.
     const kind = result.problem?.kind;
-    return kind === 'no-connection' || kind === 'timeout' ? OFFLINE : FAILED;
+    return kind === 'no-connection' || kind === 'timeout'
+      ? t('home.shell.offline')
+      : t('home.shell.tpinFailed');
   }
 }

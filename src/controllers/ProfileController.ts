@@ -14,8 +14,8 @@ import { UserListModelClass, type ActiveMemberList } from '@/models/UserListMode
 import { fileParts } from '@/platform/files';
 import type { FileSource } from '@/platform/files/types';
 import { requestModel, runOperation, type OperationResult, type RequestProblem } from './operation';
+import { t } from '@/i18n/translate';
 
-const SOMETHING_WENT_WRONG = 'Something went wrong';
 // The contact information is one record of the backend, not the member's.
 const CONTACT_RECORD_ID = 25;
 
@@ -87,7 +87,7 @@ export class ProfileController {
         this.commonModel = model;
       },
     });
-    if (failedLoudly(result)) void showAlertDialog(SOMETHING_WENT_WRONG);
+    if (failedLoudly(result)) void showAlertDialog(t('common.somethingWentWrong'));
     return result.ok;
   }
 
@@ -173,7 +173,7 @@ export class ProfileController {
         this.commonModel = model;
       },
     });
-    if (failedLoudly(result)) void showAlertDialog(SOMETHING_WENT_WRONG);
+    if (failedLoudly(result)) void showAlertDialog(t('common.somethingWentWrong'));
     return result.ok;
   }
 

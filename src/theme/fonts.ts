@@ -20,3 +20,9 @@ export const fonts = {
   bold: 'Bold',
   lato: 'lato',
 } as const satisfies Record<string, FontFamily>;
+
+/**
+ * On the web, a text without a family of its own: the browser's system fonts, then Poppins for
+ * the letters they lack (a browser may have no Devanagari font; a phone always has one).
+ */
+export const webDefaultFamily = `System, ${fonts.regular}`;

@@ -31,6 +31,7 @@ export const imageAssets = {
   'key.png': require('../../assets/image/key.png'),
   'key_1.png': require('../../assets/image/key_1.png'),
   'kyc.png': require('../../assets/image/kyc.png'),
+  'language.png': require('../../assets/image/language.png'),
   'leader.png': require('../../assets/image/leader.png'),
   'location.png': require('../../assets/image/location.png'),
   'lock.png': require('../../assets/image/lock.png'),

@@ -7,18 +7,17 @@ import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { logRenderError } from '@/utils/log';
-
-export const RECOVERY_MESSAGE = 'Something went wrong';
-export const RECOVERY_ACTION = 'Try Again';
+import { useT } from '@/i18n/useT';
 
 /** Shown in place of a part of the app that failed to render. */
 export function RecoveryView({ onRecover }: { onRecover: () => void }) {
+  const t = useT();
   return (
     <View style={styles.fill} role="alert">
       <Text size={16} font={fonts.semiBold} color="black" align="center" style={styles.message}>
-        {RECOVERY_MESSAGE}
+        {t('common.somethingWentWrong')}
       </Text>
-      <Button label={RECOVERY_ACTION} onPress={onRecover} />
+      <Button label={t('common.tryAgain')} onPress={onRecover} />
     </View>
   );
 }

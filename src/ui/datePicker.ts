@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { CalendarDialog } from '@/components/CalendarDialog';
 
 import { showCustomDialog } from './dialogs';
+import { t } from '@/i18n/translate';
 
 export interface DatePickerRequest {
   /** Earliest selectable day. */
@@ -30,6 +31,6 @@ export function openDatePicker({ first, last, initial }: DatePickerRequest): Pro
           close();
         },
       }),
-    { outsideDismiss: false, backDismiss: true, label: 'Select date' },
+    { outsideDismiss: false, backDismiss: true, label: t('datePicker.dialogLabel') },
   ).then(() => picked);
 }

@@ -7,6 +7,7 @@ import { Loader } from '@/components/Loader';
 import { DialogSlideCard, type SlideDialogButton } from './DialogSlideCard';
 import { dialogStore, type DialogHandle, type DialogOptions } from './dialogStore';
 import { toastStore } from './toastStore';
+import { t } from '@/i18n/translate';
 
 export type { DialogHandle } from './dialogStore';
 
@@ -53,7 +54,7 @@ export function showLoader(): DialogHandle {
     outsideDismiss: false,
     backDismiss: false,
     fill: true,
-    label: 'Please wait',
+    label: t('common.pleaseWait'),
   }).handle;
 }
 

@@ -4,6 +4,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import { appWindow, type AppWindow } from '@/theme/scale';
+import { t } from '@/i18n/translate';
 
 // Date patterns across the app use the Java-style letters dd, MM, yyyy, HH, hh, mm and aa.
 // date-fns reads all of them the same way except the AM/PM marker, written 'a' there.
@@ -67,8 +68,8 @@ const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\
 
 /** Empty text when valid, otherwise the message to show. */
 export function emailValidator(text: string): string {
-  if (text === '') return 'Email Required';
-  if (!EMAIL_PATTERN.test(text)) return 'Email Invalid';
+  if (text === '') return t('common.emailRequired');
+  if (!EMAIL_PATTERN.test(text)) return t('common.emailInvalid');
   return '';
 }
 

@@ -28,10 +28,17 @@ test.each([
 });
 
 test('a backend that never answers holds nothing up', () => {
-  const mock = silentFetch();
-  endServerSession('tok-1');
-  expect(mock).toHaveBeenCalledTimes(1);
-  expect(notices.loadersOpened).toBe(0);
+  jest.useFakeTimers();
+  try {
+    const mock = silentFetch();
+    endServerSession('tok-1');
+    expect(mock).toHaveBeenCalledTimes(1);
+    expect(notices.loadersOpened).toBe(0);
+  } finally {
+    // the request's deadline timer, left for a backend that never answers
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  }
 });
 
 test.each([[null], [undefined], ['']])('without a token (%p) nothing is sent', (token) => {

@@ -9,6 +9,8 @@ import { globals } from '@/ui/globals';
 import { toastStore } from '@/ui/toastStore';
 import App from '../../../App';
 
+// The launch screen's own fallback timer would outlive the test.
+jest.mock('@/platform/splash', () => ({ splash: { hide: jest.fn() } }));
 jest.mock('@/app/startup', () => ({ startUp: async () => null }));
 jest.mock('@/app/MyApp', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

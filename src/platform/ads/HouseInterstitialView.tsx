@@ -2,24 +2,26 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconView } from '@/components/IconView';
 import { colors } from '@/theme/colors';
+import { useT } from '@/i18n/useT';
 
 type Props = { creativeUri: string; onClose: () => void };
 
 /** The browser's full-screen house advert: the loaded creative and a close control. */
 export function HouseInterstitialView({ creativeUri, onClose }: Props) {
+  const t = useT();
   return (
-    <View style={styles.page} testID="house-interstitial" accessibilityLabel="Advertisement">
+    <View style={styles.page} testID="house-interstitial" accessibilityLabel={t('houseAd.label')}>
       <View style={styles.topBar}>
-        <Text style={styles.badge}>Ad</Text>
+        <Text style={styles.badge}>{t('houseAd.badge')}</Text>
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common.close')}
           style={styles.close}
           hitSlop={8}
         >
           <IconView name="ic_close.png" width={14} height={14} tint={colors.white} />
-          <Text style={styles.closeText}>Close</Text>
+          <Text style={styles.closeText}>{t('common.close')}</Text>
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -29,8 +31,8 @@ export function HouseInterstitialView({ creativeUri, onClose }: Props) {
           style={styles.creative}
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.title}>Zelvane</Text>
-        <Text style={styles.caption}>Watch today&apos;s adverts and earn points every day.</Text>
+        <Text style={styles.title}>{t('houseAd.brand')}</Text>
+        <Text style={styles.caption}>{t('houseAd.pitch')}</Text>
       </View>
     </View>
   );

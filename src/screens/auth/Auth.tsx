@@ -9,23 +9,25 @@ import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
 import { TextInput } from '@/components/TextInput';
 import { useScale } from '@/theme/scale';
 import { AuthBackground } from './components/AuthBackground';
+import { useT } from '@/i18n/useT';
 
 /** First step of password recovery: the mobile number, then the code screen. */
 export function Auth() {
+  const t = useT();
   const { sw, sh } = useScale();
   const [mobile, setMobile] = useState('');
 
   // The number is only required; it is not sent anywhere.
   const generate = () => {
-    if (mobile === '') void showAlertDialog('Please enter Mobile Number');
+    if (mobile === '') void showAlertDialog(t('auth.forgot.enterMobileNumber'));
     else push('Verify');
   };
 
   return (
-    <AuthBackground title="OTP" testID="auth-screen">
+    <AuthBackground title={t('auth.forgot.title')} testID="auth-screen">
       <KeyboardAwareForm contentContainerStyle={[styles.centre, { padding: sw(20) }]}>
         <TextInput
-          hint="Enter Mobile No"
+          hint={t('auth.forgot.enterMobile')}
           kind="phone"
           value={mobile}
           onChangeText={setMobile}
@@ -36,7 +38,7 @@ export function Auth() {
         />
         <Gap size={10} />
         <View style={{ marginHorizontal: sw(80), marginTop: sh(30) }}>
-          <Button label="Generate OTP" onPress={generate} testID="auth-generate" />
+          <Button label={t('auth.forgot.generateOtp')} onPress={generate} testID="auth-generate" />
         </View>
       </KeyboardAwareForm>
     </AuthBackground>

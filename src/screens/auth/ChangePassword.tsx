@@ -17,6 +17,7 @@ import { AuthBackground } from './components/AuthBackground';
 import { PasswordField } from './components/PasswordField';
 import type { PasswordForm } from './logic/passwordChecks';
 import { submitPasswordForm } from './logic/submitPasswordForm';
+import { useT } from '@/i18n/useT';
 
 type Props = ScreenProps<'ChangePassword'>;
 
@@ -24,6 +25,7 @@ const EMPTY: PasswordForm = { oldPassword: '', newPassword: '', confirmPassword:
 
 /** Sets a new password: after a passed recovery code, or in place of the known one. */
 export const ChangePassword = observer(function ChangePassword({ route }: Props) {
+  const t = useT();
   const { sw } = useScale();
   const isForgotPassword = route.params?.isForgotPassword ?? false;
   const controller = useController(AuthController);
@@ -52,7 +54,7 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
 
   return (
     <AuthBackground
-      title="Change Password"
+      title={t('auth.changePassword.title')}
       testID="change-password-screen"
       onBack={isForgotPassword ? resetToLogin : undefined}
     >
@@ -60,7 +62,7 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
         {isForgotPassword ? null : (
           <>
             <PasswordField
-              hint="Old password"
+              hint={t('auth.changePassword.oldPassword')}
               value={form.oldPassword}
               onChangeText={setField('oldPassword')}
               onSubmitEditing={() => newRef.current?.focus()}
@@ -70,7 +72,7 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
           </>
         )}
         <PasswordField
-          hint="New password"
+          hint={t('auth.changePassword.newPassword')}
           value={form.newPassword}
           onChangeText={setField('newPassword')}
           inputRef={newRef}
@@ -79,7 +81,7 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
         />
         <Gap size={15} />
         <PasswordField
-          hint="Confirm password"
+          hint={t('auth.changePassword.confirmPassword')}
           value={form.confirmPassword}
           onChangeText={setField('confirmPassword')}
           inputRef={confirmRef}
@@ -93,7 +95,7 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
             <LoadingSpinner color={colors.brand} />
           </View>
         ) : (
-          <Button label="Submit" onPress={submit} testID="change-password-submit" />
+          <Button label={t('common.submit')} onPress={submit} testID="change-password-submit" />
         )}
       </KeyboardAwareForm>
     </AuthBackground>

@@ -25,12 +25,14 @@ import { RestoreSplash } from './components/RestoreSplash';
 import { hasStartedGate, isRestoringSession, takeStartedGate } from './logic/firstGate';
 import { callLogin } from './logic/loginActions';
 import { callSplash } from './logic/splashGate';
+import { useT } from '@/i18n/useT';
 
 /**
  * The first screen: the splash gate runs as it opens (the first one's began with the app), then
  * the sign-in form; while a stored session is restored, the launch screen's look instead.
  */
 export const Login = observer(function Login() {
+  const t = useT();
   const { sh, sw } = useScale();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
@@ -47,8 +49,8 @@ export const Login = observer(function Login() {
   }, [isFirstScreen]);
 
   const signIn = () => {
-    if (userName === '') void showAlertDialog('Please enter user name');
-    else if (password === '') void showAlertDialog('Please enter password');
+    if (userName === '') void showAlertDialog(t('common.enterUserName'));
+    else if (password === '') void showAlertDialog(t('common.enterPassword'));
     else void callLogin(userName, password);
   };
 
@@ -71,11 +73,11 @@ export const Login = observer(function Login() {
           align="center"
           style={{ marginTop: sh(70) }}
         >
-          Login
+          {t('auth.signIn.title')}
         </Text>
         <View style={[styles.column, { marginHorizontal: sw(60) }]}>
           <TextInput
-            hint="User Name"
+            hint={t('common.userName')}
             kind="username"
             value={userName}
             onChangeText={setUserName}
@@ -86,7 +88,7 @@ export const Login = observer(function Login() {
           />
           <Gap size={15} />
           <TextInput
-            hint="Password"
+            hint={t('common.password')}
             kind="password"
             value={password}
             onChangeText={setPassword}
@@ -98,7 +100,9 @@ export const Login = observer(function Login() {
             icon2={
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+                accessibilityLabel={
+                  passwordHidden ? t('auth.signIn.showPassword') : t('auth.signIn.hidePassword')
+                }
                 onPress={() => setPasswordHidden((hidden) => !hidden)}
                 hitSlop={8}
               >
@@ -113,17 +117,17 @@ export const Login = observer(function Login() {
           />
           <Gap size={30} />
           <LabelTextField
-            text="Forgot Password?"
+            text={t('auth.signIn.forgotPassword')}
             textSize={12}
             textColor={colors.white}
             textAlign="center"
             onPressed={() => push('Auth')}
           />
           <Gap size={30} />
-          <Button label="Sign In" onPress={signIn} backgroundColor={colors.brand} />
+          <Button label={t('auth.signIn.signIn')} onPress={signIn} backgroundColor={colors.brand} />
           <Gap size={20} />
           <LabelTextField
-            text="Create new account?"
+            text={t('auth.signIn.createAccount')}
             textSize={12}
             textColor={colors.black}
             textAlign="center"

@@ -14,9 +14,11 @@ import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { submitFeeRequest } from './logic/membershipFee';
+import { useT } from '@/i18n/useT';
 
 /** "Pay from Wallet": asks the member with the given phone number to pay the fee. */
 export const PayFromWalletScreen = observer(function PayFromWalletScreen() {
+  const t = useT();
   const { sh, sw } = useScale();
   const wallet = useController(WalletController);
   const [tpin, setTpin] = useState('');
@@ -37,7 +39,7 @@ export const PayFromWalletScreen = observer(function PayFromWalletScreen() {
 
   return (
     <View style={styles.screen}>
-      <TitleBar title="Pay from Wallet" />
+      <TitleBar title={t('auth.payFromWallet.title')} />
       {wallet.isTransferLoading ? (
         <View style={styles.centre}>
           <LoadingSpinner color={colors.brand} />
@@ -50,11 +52,11 @@ export const PayFromWalletScreen = observer(function PayFromWalletScreen() {
           testID="pay-from-wallet-form"
         >
           <Text size={18} weight="600" color="white" align="center">
-            Please Enter Details
+            {t('common.pleaseEnterDetails')}
           </Text>
           <Gap size={50} scaled />
           <TextInput
-            hint="Enter Your T-Pin"
+            hint={t('auth.payFromWallet.tpin')}
             kind="tpin"
             obscure
             value={tpin}
@@ -63,7 +65,7 @@ export const PayFromWalletScreen = observer(function PayFromWalletScreen() {
           />
           <Gap size={25} scaled />
           <TextInput
-            hint="Phone number"
+            hint={t('auth.payFromWallet.phone')}
             kind="phone"
             maxLine={1}
             textInputLength={10}
@@ -74,7 +76,11 @@ export const PayFromWalletScreen = observer(function PayFromWalletScreen() {
             onSubmitEditing={() => void submit()}
           />
           <Gap size={20} scaled />
-          <Button label="Submit" onPress={() => void submit()} testID="pay-from-wallet-submit" />
+          <Button
+            label={t('common.submit')}
+            onPress={() => void submit()}
+            testID="pay-from-wallet-submit"
+          />
         </KeyboardAwareForm>
       )}
     </View>

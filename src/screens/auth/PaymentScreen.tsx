@@ -17,6 +17,7 @@ import { colors } from '@/theme/colors';
 import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
 import { checkMembershipRequest } from './logic/membershipFee';
+import { useT } from '@/i18n/useT';
 
 /** Whole currency units as the fee screen writes them: 100 → "100.00/-". */
 export function feeAmount(amount: number): string {
@@ -40,6 +41,7 @@ function AmountRow({ label, amount, testID }: { label: string; amount: string; t
 export const PaymentScreen = observer(function PaymentScreen({
   route,
 }: ScreenProps<'PaymentScreen'>) {
+  const t = useT();
   const { charge, fee, tax } = route.params;
   const { sh, sw } = useScale();
   const insets = useSafeAreaInsets();
@@ -87,19 +89,23 @@ export const PaymentScreen = observer(function PaymentScreen({
               color="brand"
               style={{ marginHorizontal: sw(10), flexShrink: 1 }}
             >
-              Pay Your Registration Fee
+              {t('auth.payment.heading')}
             </Text>
             <IconView name="payment.png" width={sw(24)} height={sw(24)} />
           </View>
           <Gap size={30} scaled />
           <View style={{ marginHorizontal: sw(30), gap: sh(12) }}>
-            <AmountRow label="Registration Fee :" amount={feeAmount(fee)} testID="payment-fee" />
-            <AmountRow label="18% GST :" amount={feeAmount(tax)} testID="payment-tax" />
-            <AmountRow label="Total :" amount={`${total}.00/-`} testID="payment-total" />
+            <AmountRow label={t('auth.payment.fee')} amount={feeAmount(fee)} testID="payment-fee" />
+            <AmountRow label={t('auth.payment.gst')} amount={feeAmount(tax)} testID="payment-tax" />
+            <AmountRow
+              label={t('auth.payment.total')}
+              amount={`${total}.00/-`}
+              testID="payment-total"
+            />
           </View>
           <View style={{ marginHorizontal: sw(24), marginTop: sh(40) }}>
             <Button
-              label="Pay from wallet"
+              label={t('auth.payment.payFromWallet')}
               onPress={() => push('payfromwalletScreen')}
               testID="payment-pay-from-wallet"
             />

@@ -35,6 +35,7 @@ import {
 } from './logic/registerForm';
 import { TermsCheckBox } from './components/TermsCheckBox';
 import { useReferralLookup } from './hooks/useReferralLookup';
+import { useT } from '@/i18n/useT';
 
 // The earliest birth date the picker offers.
 const FIRST_BIRTH_DATE = new Date(1950, 0, 1);
@@ -56,6 +57,7 @@ function useTextFieldHandles(): TextFieldHandles {
 
 /** The registration form of a newcomer, under the referral code of an existing member. */
 export function Register() {
+  const t = useT();
   const { sh, sw } = useScale();
   const [form, setForm] = useState<RegisterForm>(emptyRegisterForm);
   const [checkTerm, setCheckTerm] = useState(false);
@@ -113,7 +115,7 @@ export function Register() {
 
   return (
     <View style={styles.screen}>
-      <TitleBar title="Registration" />
+      <TitleBar title={t('auth.register.title')} />
       {/* The background scrolls with the fields, so each field keeps its place on it. */}
       <KeyboardAwareForm testID="register-form">
         <ImageBackground
@@ -138,13 +140,15 @@ export function Register() {
             <Gap size={15} scaled />
             <View style={styles.planRow}>
               <Text size={14} color="black" font="SemiBold">
-                Select Plan
+                {t('auth.register.selectPlan')}
               </Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Plan Details"
+                accessibilityLabel={t('auth.register.planDetails')}
                 hitSlop={8}
-                onPress={() => push('Web', { pageKey: 'plandetails', title: 'Plan Details' })}
+                onPress={() =>
+                  push('Web', { pageKey: 'plandetails', title: t('auth.register.planDetails') })
+                }
               >
                 <IconView name="info.png" height={22} width={22} tint={colors.brand} />
               </Pressable>
@@ -158,13 +162,13 @@ export function Register() {
               onOpenTerms={() =>
                 push('Web', {
                   pageKey: 'termsandconditions_before_login',
-                  title: 'Term & Conditions',
+                  title: t('common.termsAndConditionsTitle'),
                 })
               }
             />
             <View style={{ marginHorizontal: sw(55), marginTop: sh(20) }}>
               <Button
-                label="Create Account"
+                label={t('auth.register.createAccount')}
                 enabled={phoneVerified}
                 inactiveColor={colors.muted}
                 onPress={() => void callRegistration()}
@@ -173,9 +177,9 @@ export function Register() {
             </View>
             <Gap size={20} scaled />
             <Text size={12} align="center" color="black">
-              Already have an account?{' '}
+              {t('auth.register.haveAccount')}{' '}
               <Text size={12} font="Bold" color="signIn" accessibilityRole="link" onPress={goBack}>
-                Sign In
+                {t('auth.register.signIn')}
               </Text>
             </Text>
           </View>

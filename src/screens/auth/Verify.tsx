@@ -11,11 +11,13 @@ import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { AuthBackground } from './components/AuthBackground';
 import { CodeBoxes } from './components/CodeBoxes';
+import { useT } from '@/i18n/useT';
 
 const BOXES = 4;
 
 /** Second step of password recovery: the four-digit code, checked with the backend. */
 export function Verify() {
+  const t = useT();
   const { sw, sh } = useScale();
   const controller = useController(AuthController);
   const [digits, setDigits] = useState<string[]>(() => Array<string>(BOXES).fill(''));
@@ -43,7 +45,7 @@ export function Verify() {
   const verify = async () => {
     const code = digits.map((digit) => digit.trim()).join('');
     if (code.length < BOXES) {
-      showToast('Please Enter Currect OTP');
+      showToast(t('auth.forgot.enterCorrectOtp'));
       return;
     }
     const ok = await controller.otpVerify(code);
@@ -51,12 +53,12 @@ export function Verify() {
     if (ok && isAccepted(controller.commonModel)) {
       resetTo('ChangePassword', { isForgotPassword: true });
     } else {
-      showToast('Invalid OTP');
+      showToast(t('auth.forgot.invalidOtp'));
     }
   };
 
   return (
-    <AuthBackground title="Verify" testID="verify-screen">
+    <AuthBackground title={t('auth.forgot.verifyTitle')} testID="verify-screen">
       <KeyboardAwareForm contentContainerStyle={styles.grow}>
         <View
           style={[
@@ -71,7 +73,11 @@ export function Verify() {
             onSubmit={() => void verify()}
           />
           <View style={{ marginHorizontal: sw(70), marginTop: sh(50), marginBottom: sh(30) }}>
-            <Button label="Verify" onPress={() => void verify()} testID="verify-submit" />
+            <Button
+              label={t('auth.forgot.verify')}
+              onPress={() => void verify()}
+              testID="verify-submit"
+            />
           </View>
         </View>
       </KeyboardAwareForm>

@@ -13,14 +13,18 @@ import { CodeEntryList } from './components/CodeEntryList';
 import { ResendButton } from './components/ResendButton';
 import { useKeyboardScroll } from './hooks/useKeyboardScroll';
 import { usePhoneVerification } from './hooks/usePhoneVerification';
+import { t } from '@/i18n/translate';
+import { useLanguage } from '@/i18n/useT';
 
 // India's country code is fixed; there is no country selection.
 export const COUNTRY_CODE = '+91';
 
 function showFailure(failure: PhoneAuthFailure): void {
-  if (failure.kind === 'other') showSnackBar('An error occurred!');
-  else if (failure.code === 'invalid-phone-number') showSnackBar('Invalid phone number');
-  else if (failure.code === 'invalid-verification-code') showSnackBar('invalid OTP');
+  if (failure.kind === 'other') showSnackBar(t('auth.verifyPhone.errorOccurred'));
+  else if (failure.code === 'invalid-phone-number')
+    showSnackBar(t('auth.verifyPhone.invalidPhone'));
+  else if (failure.code === 'invalid-verification-code')
+    showSnackBar(t('auth.verifyPhone.invalidOtpLower'));
 }
 
 /**
@@ -31,6 +35,7 @@ export function VerifyPhoneNumberScreen({
   navigation,
   route,
 }: ScreenProps<'VerifyPhoneNumberScreen'>) {
+  useLanguage();
   const { phoneNumber } = route.params;
   const list = useRef<ScrollView>(null);
   // Set once the screen starts to leave, so a late answer never closes whatever lies below it.
@@ -40,7 +45,7 @@ export function VerifyPhoneNumberScreen({
     closeWithResult(true);
   };
   const verification = usePhoneVerification(COUNTRY_CODE + phoneNumber, {
-    onCodeSent: () => showSnackBar('OTP sent!'),
+    onCodeSent: () => showSnackBar(t('auth.verifyPhone.codeSent')),
     // Android read the SMS (or verified the number) itself: verified with nothing typed.
     onAutoVerified: () => {
       if (!leaving.current) close();
@@ -62,14 +67,14 @@ export function VerifyPhoneNumberScreen({
     if (accepted) {
       close();
     } else {
-      showSnackBar('Invalid OTP');
+      showSnackBar(t('auth.verifyPhone.invalidOtp'));
     }
   };
 
   return (
     <View style={styles.screen} testID="verify-phone-screen">
       <TitleBar
-        title="Verify Phone Number"
+        title={t('auth.verifyPhone.title')}
         leading={<View style={styles.noLeading} />}
         actions={
           <>

@@ -11,6 +11,7 @@ import { useController } from '@/controllers/registry';
 import type { ImageName } from '@/theme/imageAssets';
 import { colors } from '@/theme/colors';
 import { RewardTableCard } from './components/RewardTableCard';
+import { useT } from '@/i18n/useT';
 
 function FigureCard({ label, icon, value }: { label: string; icon: ImageName; value: string }) {
   return (
@@ -30,6 +31,7 @@ function FigureCard({ label, icon, value }: { label: string; icon: ImageName; va
 
 /** The dashboard: four figures and the reward table. */
 export const Home = observer(function Home() {
+  const t = useT();
   const controller = useController(HomeController);
 
   useEffect(() => {
@@ -49,12 +51,12 @@ export const Home = observer(function Home() {
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.row}>
         <FigureCard
-          label={'Company Statistics\n'}
+          label={t('home.dashboard.companyStatistics')}
           icon="clipboard.png"
           value={total === null || total === undefined ? '' : String(total)}
         />
         <FigureCard
-          label={'Joining Date\n'}
+          label={t('home.dashboard.joiningDate')}
           icon="calendar_1.png"
           value={data?.joining_date ?? ''}
         />
@@ -62,12 +64,12 @@ export const Home = observer(function Home() {
       <Gap size={10} />
       <View style={styles.row}>
         <FigureCard
-          label={'Total Count of Team\nMembers'}
+          label={t('home.dashboard.teamCount')}
           icon="team.png"
           value={data?.total_team_member ?? ''}
         />
         <FigureCard
-          label={'Total Active Members\n'}
+          label={t('home.dashboard.activeMembers')}
           icon="leader.png"
           value={data?.total_active_team_member ?? ''}
         />

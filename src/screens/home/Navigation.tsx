@@ -18,7 +18,11 @@ import { subscribeBack } from '@/platform/backAction';
 import { colors } from '@/theme/colors';
 import { AppDrawer, DrawerEntry } from './components/AppDrawer';
 import { sections } from './logic/sections';
+import { showLanguageDialog } from '@/ui/showLanguageDialog';
 import { TabBar } from './components/TabBar';
+import { tabTitle } from './logic/tabTitle';
+import { t } from '@/i18n/translate';
+import { useLanguage } from '@/i18n/useT';
 
 type Props = { route: RouteProp<RootStackParamList, 'Navigation'> };
 
@@ -31,12 +35,12 @@ const ENTRY_TABS: Record<number, [string, number]> = {
 
 function confirmExit(): void {
   const dialog = showSlideDialog({
-    title: 'Exit',
-    message: 'Are you sure want to Exit?',
+    title: t('home.shell.exitTitle'),
+    message: t('home.shell.exitMessage'),
     buttons: [
-      { label: 'Cancel', onPress: () => dialog.close() },
+      { label: t('home.shell.cancel'), onPress: () => dialog.close() },
       {
-        label: 'Yes',
+        label: t('home.shell.yes'),
         onPress: () => {
           dialog.close();
           appInfo.exitApp();
@@ -54,6 +58,7 @@ const sectionAt = (index: number) => sections[index] ?? sections[0];
 
 /** The main shell: title bar, drawer and five tabs. */
 export const Navigation = observer(function Navigation({ route }: Props) {
+  useLanguage();
   const firstTab = Math.min(Math.max(route.params?.tab ?? 0, 0), 4);
   const homeController = useController(HomeController);
   const [selected, setSelected] = useState(firstTab);
@@ -82,8 +87,9 @@ export const Navigation = observer(function Navigation({ route }: Props) {
     const tab = ENTRY_TABS[entry];
     if (tab) show(tab[0], tab[1]);
     else if (entry === DrawerEntry.contactUs) push('aboutUsScreen');
+    else if (entry === DrawerEntry.language) void showLanguageDialog();
     else if (entry === DrawerEntry.terms)
-      push('Web', { pageKey: 'termsandconditions', title: 'Term & Conditions' });
+      push('Web', { pageKey: 'termsandconditions', title: t('common.termsAndConditionsTitle') });
     else if (entry === DrawerEntry.logOut) {
       void signOutMember().finally(resetToLogin);
     }
@@ -100,11 +106,11 @@ export const Navigation = observer(function Navigation({ route }: Props) {
     <View style={styles.fill}>
       <TitleBar
         testID="title-bar"
-        title={title}
+        title={tabTitle(title)}
         leading={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Menu"
+            accessibilityLabel={t('home.shell.menu')}
             onPress={() => setDrawerOpen((open) => !open)}
             hitSlop={10}
             style={styles.menu}

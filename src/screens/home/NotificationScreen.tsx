@@ -9,9 +9,11 @@ import { useController } from '@/controllers/registry';
 import { colors } from '@/theme/colors';
 import { mapIndexed } from '@/utils/mapIndexed';
 import { NotificationCard } from './components/NotificationCard';
+import { useT } from '@/i18n/useT';
 
 /** Tab 3 of the shell: the administrators' messages, fetched again on every visit. */
 export const NotificationScreen = observer(function NotificationScreen() {
+  const t = useT();
   const controller = useController(NotificationController);
 
   useEffect(() => {
@@ -32,7 +34,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
     return (
       <View style={styles.centre}>
         <Text preset="SubHeadingTitleTextStyle" align="center">
-          No Any Notification
+          {t('home.notifications.none')}
         </Text>
       </View>
     );

@@ -13,6 +13,7 @@ import { TextInput } from '@/components/TextInput';
 import { TitleBar } from '@/components/TitleBar';
 import { imageAssets } from '@/theme/imageAssets';
 import { bankProblem, callBank, type BankFields } from './logic/bankRequest';
+import { useT } from '@/i18n/useT';
 
 // What the screen closes with after a save, so that the profile reloads.
 const SAVED = 1;
@@ -33,6 +34,7 @@ const fieldIcon = (name: 'referral_code.png' | 'user_1.png') => (
 
 /** The member's payout bank account: added the first time, edited afterwards. */
 export function Bank(_props: ScreenProps<'Bank'>) {
+  const t = useT();
   const [fields, setFields] = useState<BankFields>(storedDetails);
   const holderRef = useRef<RNTextInput>(null);
   const ifscRef = useRef<RNTextInput>(null);
@@ -51,14 +53,14 @@ export function Bank(_props: ScreenProps<'Bank'>) {
 
   return (
     <ImageBackground source={imageAssets['background.png']} resizeMode="cover" style={styles.fill}>
-      <TitleBar title="Bank Details" />
+      <TitleBar title={t('profile.bank.title')} />
       <KeyboardAwareForm
         contentContainerStyle={styles.column}
         bottomPadding={20}
         testID="bank-form"
       >
         <TextInput
-          hint="Account Number"
+          hint={t('profile.bank.accountNumber')}
           value={fields.accountNumber}
           onChangeText={setField('accountNumber')}
           kind="number"
@@ -67,7 +69,7 @@ export function Bank(_props: ScreenProps<'Bank'>) {
         />
         <Gap size={20} />
         <TextInput
-          hint="Account Holder Name"
+          hint={t('profile.bank.holderName')}
           value={fields.holderName}
           onChangeText={setField('holderName')}
           inputRef={holderRef}
@@ -76,7 +78,7 @@ export function Bank(_props: ScreenProps<'Bank'>) {
         />
         <Gap size={20} />
         <TextInput
-          hint="IFSC"
+          hint={t('profile.bank.ifsc')}
           value={fields.ifsc}
           onChangeText={setField('ifsc')}
           inputRef={ifscRef}
@@ -85,7 +87,7 @@ export function Bank(_props: ScreenProps<'Bank'>) {
           icon1={fieldIcon('referral_code.png')}
         />
         <Gap size={30} />
-        <Button label="Submit" onPress={() => void submit()} testID="bank-submit" />
+        <Button label={t('common.submit')} onPress={() => void submit()} testID="bank-submit" />
       </KeyboardAwareForm>
     </ImageBackground>
   );

@@ -16,30 +16,32 @@ import { ProfileController } from '@/controllers/ProfileController';
 import { useController } from '@/controllers/registry';
 import { colors } from '@/theme/colors';
 import { ProfileSpinner } from './components/ProfileSpinner';
+import { useT } from '@/i18n/useT';
 
 /** Asks why the member leaves, sends it and, once the backend has answered, signs out. */
 export const DeActivatAcForm = observer(function DeActivatAcForm(
   _props: ScreenProps<'DeActivatAcForm'>,
 ) {
+  const t = useT();
   const controller = useController(ProfileController);
   const [reason, setReason] = useState('');
 
   const submit = async () => {
     if (reason.trim() === '') {
-      void showAlertDialog('Please enter Reason');
+      void showAlertDialog(t('profile.deactivate.enterReason'));
       return;
     }
     // Sent as typed.
     const sent = await controller.submitDeactivateAccount(reason);
     if (!sent) {
       // Nothing was deactivated: the member stays signed in and may try again.
-      void showAlertDialog('Something went wrong');
+      void showAlertDialog(t('common.somethingWentWrong'));
       return;
     }
     const answer = controller.commonModel.data;
     if (!answer || answer.status === 0) {
       // Refused, though with status 200: nothing was deactivated, so the member stays signed in.
-      void showAlertDialog(answer?.message || 'Something went wrong');
+      void showAlertDialog(answer?.message || t('common.somethingWentWrong'));
       return;
     }
     void showCommonDialog(answer.message ?? '', (close) => {
@@ -50,17 +52,17 @@ export const DeActivatAcForm = observer(function DeActivatAcForm(
 
   return (
     <View style={styles.screen}>
-      <TitleBar title="Deactive Account" />
+      <TitleBar title={t('profile.deactivate.title')} />
       {controller.isLoading ? (
         <ProfileSpinner />
       ) : (
         <KeyboardAwareForm contentContainerStyle={styles.content} bottomPadding={30}>
           <Text size={20} weight="500" color="white">
-            How we can improve?
+            {t('profile.deactivate.improve')}
           </Text>
           <Gap size={20} />
           <TextInput
-            hint="Reason"
+            hint={t('profile.deactivate.reason')}
             value={reason}
             onChangeText={setReason}
             minLine={12}
@@ -69,7 +71,11 @@ export const DeActivatAcForm = observer(function DeActivatAcForm(
             testID="deactivate-reason"
           />
           <Gap size={30} />
-          <Button label="Submit" onPress={() => void submit()} testID="deactivate-submit" />
+          <Button
+            label={t('common.submit')}
+            onPress={() => void submit()}
+            testID="deactivate-submit"
+          />
         </KeyboardAwareForm>
       )}
     </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlertDialog } from '@/ui/dialogs';
@@ -13,8 +13,8 @@ import { TitleBar } from '@/components/TitleBar';
 import { ProfileController } from '@/controllers/ProfileController';
 import { useController } from '@/controllers/registry';
 import { colors } from '@/theme/colors';
-import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
+import { IdentityChoice } from './components/IdentityChoice';
 import { KycPictureCard } from './components/KycPictureCard';
 import {
   acceptPicture,
@@ -28,41 +28,14 @@ import {
 } from './logic/kycUploadFlow';
 import { ProfileSpinner } from './components/ProfileSpinner';
 import { usePictureSlots } from './hooks/usePictureSlots';
+import { useT } from '@/i18n/useT';
 
 // Every picture a phone's gallery holds: each is converted for the document.
 const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/heic', 'image/heif', 'image/webp'];
 
-function IdentityChoice({
-  image,
-  label,
-  selected,
-  onPress,
-}: {
-  image: 'upload_1.png' | 'upload_2.png';
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const { sh } = useScale();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={styles.choice}
-    >
-      <Image
-        source={imageAssets[image]}
-        resizeMode="contain"
-        style={[styles.choiceImage, { height: sh(90) }]}
-      />
-    </Pressable>
-  );
-}
-
 /** Hands in proof of identity: both sides of an Aadhaar card or a PAN card, as one PDF. */
 export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpload'>) {
+  const t = useT();
   const { sh } = useScale();
   const controller = useController(ProfileController);
   const insets = useSafeAreaInsets();
@@ -118,32 +91,34 @@ export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpl
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
-      <TitleBar title="KYC Upload" />
+      <TitleBar title={t('profile.kyc.title')} />
       {controller.isKycLoading ? (
         <ProfileSpinner />
       ) : (
         <ScrollView contentContainerStyle={styles.column} testID="kyc-form">
           <Text size={24} color="black" align="center">
-            Proof of identity
+            {t('profile.kyc.proof')}
           </Text>
           <Gap size={10} />
           <Text size={14} color="black" align="center" style={styles.padded}>
-            In order to completed your registration Please upload a copy of your identity
+            {t('profile.kyc.intro')}
           </Text>
           <Gap size={20} />
           <Text size={16} color="identityHint" style={styles.padded}>
-            Choose Your Identity Type
+            {t('profile.kyc.chooseType')}
           </Text>
           <Gap size={10} />
           <IdentityChoice
             image="upload_1.png"
-            label="Aadhaar Card"
+            label={t('profile.kyc.aadhaar')}
+            hint={t('profile.kyc.aadhaarHint')}
             selected={identityType === 'aadhaar'}
             onPress={() => setIdentityType('aadhaar')}
           />
           <IdentityChoice
             image="upload_2.png"
-            label="PAN Card"
+            label={t('profile.kyc.pan')}
+            hint={t('profile.kyc.panHint')}
             selected={identityType === 'pan'}
             onPress={() => setIdentityType('pan')}
           />
@@ -151,7 +126,7 @@ export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpl
           {identityType === 'aadhaar' ? (
             <>
               <KycPictureCard
-                label="Aadhaar front side"
+                label={t('profile.kyc.aadhaarFront')}
                 placeholder="aadhar.jpg"
                 picture={slots.aadhaarFront}
                 onPick={() => void pick('aadhaarFront')}
@@ -159,7 +134,7 @@ export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpl
                 testID="kyc-aadhaar-front"
               />
               <KycPictureCard
-                label="Aadhaar back side"
+                label={t('profile.kyc.aadhaarBack')}
                 placeholder="aadhar.jpg"
                 picture={slots.aadhaarBack}
                 onPick={() => void pick('aadhaarBack')}
@@ -170,7 +145,7 @@ export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpl
           ) : null}
           {identityType === 'pan' ? (
             <KycPictureCard
-              label="PAN card"
+              label={t('profile.kyc.panCard')}
               placeholder="pan.png"
               picture={slots.pan}
               onPick={() => void pick('pan')}
@@ -185,7 +160,11 @@ export const KycUpload = observer(function KycUpload(_props: ScreenProps<'KycUpl
                 <LoadingSpinner color={colors.brand} />
               </View>
             ) : (
-              <Button label="Upload Documents" onPress={() => void upload()} testID="kyc-upload" />
+              <Button
+                label={t('profile.kyc.upload')}
+                onPress={() => void upload()}
+                testID="kyc-upload"
+              />
             )}
           </View>
         </ScrollView>
@@ -198,7 +177,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   column: { paddingVertical: 20, flexGrow: 1 },
   padded: { paddingHorizontal: 20 },
-  choice: { alignSelf: 'stretch', marginVertical: 4 },
-  choiceImage: { width: '100%' },
   centre: { alignItems: 'center' },
 });

@@ -13,11 +13,13 @@ import { useController } from '@/controllers/registry';
 import { colors } from '@/theme/colors';
 import { DeactivationNotes } from './components/DeactivationNotes';
 import { ProfileSpinner } from './components/ProfileSpinner';
+import { useT } from '@/i18n/useT';
 
 /** Greets the member, shows the notes on deactivation and leads to the deactivation form. */
 export const ManageAccountScreen = observer(function ManageAccountScreen(
   _props: ScreenProps<'ManageAccountScreen'>,
 ) {
+  const t = useT();
   const controller = useController(ProfileController);
   const insets = useSafeAreaInsets();
 
@@ -29,7 +31,7 @@ export const ManageAccountScreen = observer(function ManageAccountScreen(
   const notes = data?.content ?? [];
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
-      <TitleBar title="Manage Your Account" />
+      <TitleBar title={t('profile.manage.title')} />
       {controller.isLoading ? (
         <ProfileSpinner />
       ) : (
@@ -41,12 +43,12 @@ export const ManageAccountScreen = observer(function ManageAccountScreen(
             align="center"
             testID="manage-account-greeting"
           >
-            {`Hello, ${data?.user_name ?? ''}`}
+            {t('profile.manage.hello', { name: data?.user_name ?? '' })}
           </Text>
           {notes.length > 0 ? <DeactivationNotes notes={notes} /> : null}
           <View style={styles.button}>
             <Button
-              label="  Deactivate Account  "
+              label={t('profile.manage.deactivate')}
               enabled={data?.status !== 0}
               backgroundColor={colors.danger}
               inactiveColor={colors.inactiveDark}

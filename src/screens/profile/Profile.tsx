@@ -16,7 +16,9 @@ import { ProfileHeaderCard } from './components/ProfileHeaderCard';
 import { MenuCard, TextLinks, type MenuEntry, type TextLink } from './components/ProfileMenu';
 import { ProfileSpinner } from './components/ProfileSpinner';
 import { usePackageVersion } from './hooks/usePackageVersion';
+import { showLanguageDialog } from '@/ui/showLanguageDialog';
 import { WalletCard } from './components/WalletCard';
+import { useT } from '@/i18n/useT';
 
 // The Notifications tab of the main shell.
 const NOTIFICATIONS_TAB = 3;
@@ -25,6 +27,7 @@ const BANK_SAVED = 1;
 
 /** The Profile tab: the member's name, level and wallet, and the menu of account screens. */
 export const Profile = observer(function Profile() {
+  const t = useT();
   const controller = useController(ProfileController);
   const version = usePackageVersion();
   // Built once per visit, after the visit's first profile load.
@@ -65,56 +68,73 @@ export const Profile = observer(function Profile() {
   const profile = controller.profileData;
   const menu: MenuEntry[] = [
     {
-      label: 'Notification',
+      label: t('profile.menu.notification'),
       icon: 'notification.png',
       wholeRow: true,
       onPress: () => replaceWithNavigation(NOTIFICATIONS_TAB),
     },
     {
-      label: 'Change Password',
+      label: t('profile.menu.changePassword'),
       icon: 'key_1.png',
       onPress: () => push('ChangePassword', { isForgotPassword: false }),
     },
-    { label: 'User List', icon: 'info.png', onPress: () => push('UserListScreen') },
-    { label: 'Feedback and Queries', icon: 'feedback.png', onPress: () => push('FeedbackForm') },
+    { label: t('profile.menu.userList'), icon: 'info.png', onPress: () => push('UserListScreen') },
     {
-      label: 'Check For Updates',
+      label: t('profile.menu.feedback'),
+      icon: 'feedback.png',
+      onPress: () => push('FeedbackForm'),
+    },
+    {
+      label: t('profile.menu.checkUpdates'),
       icon: 'updating.png',
       onPress: () => void checkForUpdates(),
     },
-    { label: 'KYC Upload', icon: 'kyc.png', wholeRow: true, onPress: () => push('KycUpload') },
     {
-      label: 'Refund & Cancellation',
-      icon: 'refund.png',
-      onPress: () =>
-        push('Web', { pageKey: 'refundandcancellation', title: 'Refund & Cancellation' }),
+      label: t('profile.menu.kycUpload'),
+      icon: 'kyc.png',
+      wholeRow: true,
+      onPress: () => push('KycUpload'),
     },
     {
-      label: 'Refer & Earn',
+      label: t('profile.menu.refund'),
+      icon: 'refund.png',
+      onPress: () =>
+        push('Web', { pageKey: 'refundandcancellation', title: t('profile.menu.refund') }),
+    },
+    {
+      label: t('profile.menu.referEarn'),
       icon: 'earnings.png',
       onPress: () =>
         push('InvitationScreen', { referralCode: profile.user_data?.referral_code ?? '' }),
     },
-    { label: 'Bank Detail', icon: 'bank.png', onPress: () => void openBank() },
+    { label: t('profile.menu.bankDetail'), icon: 'bank.png', onPress: () => void openBank() },
+    { label: t('language.entry'), icon: 'language.png', onPress: () => void showLanguageDialog() },
   ];
   const manage: MenuEntry[] = [
     {
-      label: 'Manage Your Account',
+      label: t('profile.menu.manageAccount'),
       icon: 'user_2.png',
       onPress: () => push('ManageAccountScreen'),
     },
   ];
   const links: TextLink[] = [
-    { label: 'FAQs', onPress: () => push('Web', { pageKey: 'faq', title: 'FAQs' }) },
-    { label: 'About Us', onPress: () => push('Web', { pageKey: 'about', title: 'About us' }) },
-    { label: 'Contact Us', onPress: () => push('aboutUsScreen') },
     {
-      label: 'Terms & Conditions',
-      onPress: () => push('Web', { pageKey: 'termsandconditions', title: 'Term & Conditions' }),
+      label: t('profile.menu.faqs'),
+      onPress: () => push('Web', { pageKey: 'faq', title: t('profile.menu.faqs') }),
     },
     {
-      label: 'Privacy Policy',
-      onPress: () => push('Web', { pageKey: 'privacypolicy', title: 'Privacy Policy' }),
+      label: t('profile.menu.aboutUs'),
+      onPress: () => push('Web', { pageKey: 'about', title: t('profile.menu.aboutUsTitle') }),
+    },
+    { label: t('profile.menu.contactUs'), onPress: () => push('aboutUsScreen') },
+    {
+      label: t('profile.menu.terms'),
+      onPress: () =>
+        push('Web', { pageKey: 'termsandconditions', title: t('common.termsAndConditionsTitle') }),
+    },
+    {
+      label: t('profile.menu.privacy'),
+      onPress: () => push('Web', { pageKey: 'privacypolicy', title: t('profile.menu.privacy') }),
     },
   ];
 
@@ -126,7 +146,7 @@ export const Profile = observer(function Profile() {
       />
       <View style={styles.levelRow}>
         <Text size={18} weight="600" color="white">
-          My Level
+          {t('profile.menu.myLevel')}
         </Text>
         <IconView name="right_arrow.png" height={18} width={18} tint={colors.white} />
       </View>
@@ -140,7 +160,7 @@ export const Profile = observer(function Profile() {
       <TextLinks links={links} />
       <Pressable accessibilityRole="button" onPress={logout} style={styles.logout}>
         <Text size={20} color="white" align="center">
-          Logout
+          {t('profile.menu.logout')}
         </Text>
       </Pressable>
     </ScrollView>

@@ -23,6 +23,7 @@ import {
   type ProfileEdits,
 } from './logic/updateProfileRequest';
 import { usePictureSlots } from './hooks/usePictureSlots';
+import { useT } from '@/i18n/useT';
 
 // The main shell's Profile tab.
 const PROFILE_TAB = 4;
@@ -34,6 +35,7 @@ const userIcon = <IconView name="user_1.png" height={20} width={20} />;
 
 /** Changes the member's names, e-mail, birth date and photo. */
 export function UpdateProfile(_props: ScreenProps<'UpdateProfile'>) {
+  const t = useT();
   const { sw, sh } = useScale();
   const [edits, setEdits] = useState<ProfileEdits>(storedEdits);
   const { slots, pick } = usePictureSlots<'photo'>(PHOTO_SLOT);
@@ -60,10 +62,10 @@ export function UpdateProfile(_props: ScreenProps<'UpdateProfile'>) {
       loader.close();
     }
     if (outcome.kind === 'failed') {
-      void showAlertDialog('Something went wrong');
+      void showAlertDialog(t('common.somethingWentWrong'));
     } else if (outcome.kind === 'refused') {
       // A refusal, though with status 200: the form stays as typed for the member to correct.
-      void showAlertDialog(outcome.message || 'Something went wrong');
+      void showAlertDialog(outcome.message || t('common.somethingWentWrong'));
     } else if (outcome.kind === 'answered') {
       void showCommonDialog(outcome.message, (close) => {
         close();
@@ -75,7 +77,7 @@ export function UpdateProfile(_props: ScreenProps<'UpdateProfile'>) {
 
   return (
     <View style={styles.screen}>
-      <TitleBar title="Update Profile" />
+      <TitleBar title={t('profile.update.title')} />
       <KeyboardAwareForm bottomPadding={sh(20)} testID="update-profile-form">
         <ImageBackground
           source={imageAssets['frame.png']}
@@ -87,21 +89,21 @@ export function UpdateProfile(_props: ScreenProps<'UpdateProfile'>) {
           <ProfilePhotoRow photo={slots.photo} onPick={() => void pick('photo')} />
           <Gap size={20} />
           <TextInput
-            hint="First Name"
+            hint={t('common.firstName')}
             value={edits.firstName}
             onChangeText={setField('firstName')}
             icon1={userIcon}
           />
           <Gap size={15} />
           <TextInput
-            hint="Last Name"
+            hint={t('common.lastName')}
             value={edits.lastName}
             onChangeText={setField('lastName')}
             icon1={userIcon}
           />
           <Gap size={15} />
           <TextInput
-            hint="Email"
+            hint={t('common.email')}
             value={edits.email}
             onChangeText={setField('email')}
             kind="email"
@@ -114,7 +116,11 @@ export function UpdateProfile(_props: ScreenProps<'UpdateProfile'>) {
             testID="birth-date"
           />
           <Gap size={25} />
-          <Button label="Update Account" onPress={() => void update()} testID="update-account" />
+          <Button
+            label={t('profile.update.updateAccount')}
+            onPress={() => void update()}
+            testID="update-account"
+          />
         </ImageBackground>
       </KeyboardAwareForm>
     </View>

@@ -17,6 +17,7 @@ import { imageAssets } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
 import { launchUrl, offeredLink } from './logic/launchUrl';
 import { LinkIcon } from './components/LinkIcon';
+import { useT } from '@/i18n/useT';
 
 function Line({ text, testID }: { text: string | null | undefined; testID?: string }) {
   return (
@@ -38,6 +39,7 @@ function BlockIcon({ name }: { name: 'location.png' | 'phone_call.png' | 'timer.
 
 /** The scheme's address with its map, phone numbers, office hours and social media pages. */
 export const AboutUsScreen = observer(function AboutUsScreen(_props: ScreenProps<'aboutUsScreen'>) {
+  const t = useT();
   const controller = useController(ProfileController);
   const insets = useSafeAreaInsets();
   const { sw } = useScale();
@@ -57,7 +59,7 @@ export const AboutUsScreen = observer(function AboutUsScreen(_props: ScreenProps
         resizeMode="cover"
         style={styles.fill}
       >
-        <TitleBar title="Contact Info" />
+        <TitleBar title={t('support.about.title')} />
         {controller.isContactLoading ? (
           <ProfileSpinner />
         ) : (
@@ -74,7 +76,7 @@ export const AboutUsScreen = observer(function AboutUsScreen(_props: ScreenProps
               testID="contact-map"
             >
               <Text size={14} style={styles.mapLink}>
-                Open Map
+                {t('support.about.openMap')}
               </Text>
             </Pressable>
             <Gap size={20} />
@@ -88,13 +90,21 @@ export const AboutUsScreen = observer(function AboutUsScreen(_props: ScreenProps
             <Line text={data?.time2} testID="contact-time2" />
             <Gap size={20} />
             <View style={styles.icons}>
-              <LinkIcon icon="facebook.png" label="Facebook" link={offeredLink(social?.facebook)} />
+              <LinkIcon
+                icon="facebook.png"
+                label={t('support.about.facebook')}
+                link={offeredLink(social?.facebook)}
+              />
               <LinkIcon
                 icon="instagram.png"
-                label="Instagram"
+                label={t('support.about.instagram')}
                 link={offeredLink(social?.instagram)}
               />
-              <LinkIcon icon="twitter.png" label="Twitter" link={offeredLink(social?.twitter)} />
+              <LinkIcon
+                icon="twitter.png"
+                label={t('support.about.twitter')}
+                link={offeredLink(social?.twitter)}
+              />
             </View>
             <Gap size={20} />
             <Pressable
@@ -105,7 +115,7 @@ export const AboutUsScreen = observer(function AboutUsScreen(_props: ScreenProps
             >
               <IconView name="share.png" height={18} width={18} tint={colors.white} />
               <Text size={14} color="white" weight="500" style={styles.connectLabel}>
-                Connect Us
+                {t('support.about.connectUs')}
               </Text>
             </Pressable>
             <View style={styles.flexible} />

@@ -17,6 +17,7 @@ import { useController } from '@/controllers/registry';
 import { colors } from '@/theme/colors';
 import { MessageField } from './components/MessageField';
 import { contactFormProblem, type ContactForm } from './logic/formChecks';
+import { useT } from '@/i18n/useT';
 
 const PROFILE_TAB = 4;
 const EMPTY: ContactForm = { name: '', subject: '', email: '', message: '' };
@@ -25,6 +26,7 @@ const EMPTY: ContactForm = { name: '', subject: '', email: '', message: '' };
 export const ConnectUsScreen = observer(function ConnectUsScreen(
   _props: ScreenProps<'ConnectUsScreen'>,
 ) {
+  const t = useT();
   const controller = useController(ProfileController);
   const [form, setForm] = useState<ContactForm>(EMPTY);
   const subjectRef = useRef<RNTextInput>(null);
@@ -53,7 +55,7 @@ export const ConnectUsScreen = observer(function ConnectUsScreen(
     const data = controller.commonModel.data;
     if (data?.status === 0) {
       // A refusal is not a success: say why and keep the form.
-      void showAlertDialog(data.message || 'Something went wrong');
+      void showAlertDialog(data.message || t('common.somethingWentWrong'));
       return;
     }
     void showCommonDialog(data?.message ?? '', (close) => {
@@ -64,14 +66,14 @@ export const ConnectUsScreen = observer(function ConnectUsScreen(
 
   return (
     <View style={styles.screen}>
-      <TitleBar title="Connect Us" />
+      <TitleBar title={t('support.connect.title')} />
       <KeyboardAwareForm contentContainerStyle={styles.content} bottomPadding={30}>
         <Text size={18} color="white" font="SemiBold" weight="600" align="center">
-          Have You Any Query? Please Fill The Form
+          {t('support.connect.heading')}
         </Text>
         <Gap size={30} />
         <TextInput
-          hint="Name"
+          hint={t('common.name')}
           value={form.name}
           onChangeText={setField('name')}
           onSubmitEditing={() => subjectRef.current?.focus()}
@@ -79,7 +81,7 @@ export const ConnectUsScreen = observer(function ConnectUsScreen(
         />
         <Gap size={15} />
         <TextInput
-          hint="Subject"
+          hint={t('support.connect.subject')}
           value={form.subject}
           onChangeText={setField('subject')}
           inputRef={subjectRef}
@@ -88,7 +90,7 @@ export const ConnectUsScreen = observer(function ConnectUsScreen(
         />
         <Gap size={15} />
         <TextInput
-          hint="Email"
+          hint={t('common.email')}
           kind="email"
           value={form.email}
           onChangeText={setField('email')}
@@ -109,7 +111,11 @@ export const ConnectUsScreen = observer(function ConnectUsScreen(
             <LoadingSpinner color={colors.brand} />
           </View>
         ) : (
-          <Button label="Submit" onPress={() => void submit()} testID="contact-submit" />
+          <Button
+            label={t('common.submit')}
+            onPress={() => void submit()}
+            testID="contact-submit"
+          />
         )}
       </KeyboardAwareForm>
     </View>

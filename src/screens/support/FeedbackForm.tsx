@@ -15,6 +15,7 @@ import { imageAssets, type ImageName } from '@/theme/imageAssets';
 import { callFeedback } from './logic/callFeedback';
 import { MessageField } from './components/MessageField';
 import { feedbackProblem, type FeedbackFields } from './logic/formChecks';
+import { useT } from '@/i18n/useT';
 
 const PROFILE_TAB = 4;
 const EMPTY: FeedbackFields = { title: '', name: '', email: '', phone: '', message: '' };
@@ -25,6 +26,7 @@ const icon = (name: ImageName) => (
 
 /** Feedback or a query to the scheme: title, name, e-mail, mobile number and message. */
 export function FeedbackForm(_props: ScreenProps<'FeedbackForm'>) {
+  const t = useT();
   const [form, setForm] = useState<FeedbackFields>(EMPTY);
   const sending = useRef(false);
   const nameRef = useRef<RNTextInput>(null);
@@ -57,10 +59,10 @@ export function FeedbackForm(_props: ScreenProps<'FeedbackForm'>) {
 
   return (
     <ImageBackground source={imageAssets['background.png']} resizeMode="cover" style={styles.fill}>
-      <TitleBar title="Feedback" />
+      <TitleBar title={t('support.feedback.title')} />
       <KeyboardAwareForm contentContainerStyle={styles.content} bottomPadding={30}>
         <TextInput
-          hint="Title"
+          hint={t('support.feedback.titleField')}
           icon1={icon('info.png')}
           value={form.title}
           onChangeText={setField('title')}
@@ -69,7 +71,7 @@ export function FeedbackForm(_props: ScreenProps<'FeedbackForm'>) {
         />
         <Gap size={15} />
         <TextInput
-          hint="Name"
+          hint={t('common.name')}
           icon1={icon('user.png')}
           value={form.name}
           onChangeText={setField('name')}
@@ -79,7 +81,7 @@ export function FeedbackForm(_props: ScreenProps<'FeedbackForm'>) {
         />
         <Gap size={15} />
         <TextInput
-          hint="Email"
+          hint={t('common.email')}
           kind="email"
           icon1={icon('email.png')}
           value={form.email}
@@ -90,7 +92,7 @@ export function FeedbackForm(_props: ScreenProps<'FeedbackForm'>) {
         />
         <Gap size={15} />
         <TextInput
-          hint="Mobile No"
+          hint={t('support.feedback.mobile')}
           kind="number"
           icon1={icon('call.png')}
           value={form.phone}
@@ -108,7 +110,7 @@ export function FeedbackForm(_props: ScreenProps<'FeedbackForm'>) {
           testID="feedback-message"
         />
         <Gap size={30} />
-        <Button label="Submit" onPress={() => void submit()} testID="feedback-submit" />
+        <Button label={t('common.submit')} onPress={() => void submit()} testID="feedback-submit" />
       </KeyboardAwareForm>
     </ImageBackground>
   );

@@ -13,32 +13,32 @@ import { share } from '@/platform/share';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { InvitationButton } from './components/InvitationButton';
-
-const SHARE_SUBJECT = 'Kestrolin Link';
-const COPIED = 'Copied to Clipboard';
+import { t } from '@/i18n/translate';
+import { useLanguage } from '@/i18n/useT';
 
 async function copyCode(referralCode: string): Promise<void> {
   try {
     await clipboard.setText(referralCode);
   } catch {
-    showSnackBar('Could not copy to the clipboard');
+    showSnackBar(t('team.invite.copyFailed'));
     return;
   }
-  showSnackBar(COPIED);
+  showSnackBar(t('team.invite.copied'));
 }
 
 async function shareCode(referralCode: string): Promise<void> {
   try {
-    const outcome = await share.shareText(referralCode, SHARE_SUBJECT);
+    const outcome = await share.shareText(referralCode, t('team.invite.shareTitle'));
     // A browser without a share sheet put the code on the clipboard instead.
-    if (outcome === 'copied') showSnackBar(COPIED);
+    if (outcome === 'copied') showSnackBar(t('team.invite.copied'));
   } catch {
-    showSnackBar('Could not share the code');
+    showSnackBar(t('team.invite.shareFailed'));
   }
 }
 
 /** The member's own referral code, to copy or to hand to the share sheet. */
 export function InvitationScreen({ route }: ScreenProps<'InvitationScreen'>) {
+  useLanguage();
   const { sw, sh } = useScale();
   const insets = useSafeAreaInsets();
   const referralCode = route.params?.referralCode ?? '';
@@ -48,7 +48,7 @@ export function InvitationScreen({ route }: ScreenProps<'InvitationScreen'>) {
       <ScrollView contentContainerStyle={{ paddingBottom: sh(30) }}>
         <View style={[styles.panel, { height: sh(250) }]}>
           <Text size={20} color="white" font="SemiBold" align="center">
-            Invite Your Friend & Earn Money
+            {t('team.invite.heading')}
           </Text>
           <IconView name="ref_group.png" height={sh(140)} width={sw(200)} fit="contain" />
         </View>
@@ -67,16 +67,16 @@ export function InvitationScreen({ route }: ScreenProps<'InvitationScreen'>) {
           <IconView name="purse.png" height={30} width={30} />
           <View style={styles.stripText}>
             <Text size={12} color="black" font="SemiBold">
-              Share your referral link and invite
+              {t('team.invite.line1')}
             </Text>
             <Text size={12} color="black" font="SemiBold">
-              your friends via SMS / Email / Whatsapp.
+              {t('team.invite.line2')}
             </Text>
           </View>
         </View>
         <View style={{ marginTop: sh(100), marginHorizontal: sw(30) }}>
           <Text size={20} color="black" font="SemiBold">
-            Your Referral Code
+            {t('team.invite.yourCode')}
           </Text>
           <Gap size={30} scaled />
           <DashedRect style={[styles.codeBox, { width: sw(200), height: sh(50) }]}>
@@ -91,7 +91,7 @@ export function InvitationScreen({ route }: ScreenProps<'InvitationScreen'>) {
             style={styles.copy}
           >
             <Text size={16} color="brand" font="Bold" align="center">
-              TAP TO COPY
+              {t('team.invite.tapToCopy')}
             </Text>
           </Pressable>
           <Gap size={30} scaled />

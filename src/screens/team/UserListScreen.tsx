@@ -19,6 +19,8 @@ import { flattenDownline, type DownlineRow } from './logic/downlineTree';
 import { DownlineRowView, ROW_HEIGHT } from './components/DownlineRowView';
 import { UserDetailsDialog } from './components/UserDetailsDialog';
 import { useDownlineTree } from './hooks/useDownlineTree';
+import { t } from '@/i18n/translate';
+import { useLanguage } from '@/i18n/useT';
 
 const keyOf = (row: DownlineRow) => row.key;
 const layoutOf = (_: ArrayLike<DownlineRow> | null | undefined, index: number) => ({
@@ -31,7 +33,7 @@ function onClickListItem(member: ActiveMemberList): void {
   void showCustomDialog((close) => <UserDetailsDialog member={member} onClose={close} />, {
     outsideDismiss: false,
     backDismiss: true,
-    label: 'User Details',
+    label: t('team.list.details'),
   });
 }
 
@@ -39,6 +41,7 @@ function onClickListItem(member: ActiveMemberList): void {
 export const UserListScreen = observer(function UserListScreen(
   _props: ScreenProps<'UserListScreen'>,
 ) {
+  useLanguage();
   const controller = useController(ProfileController);
   const insets = useSafeAreaInsets();
   const { expanded, toggle } = useDownlineTree(controller);
@@ -76,14 +79,14 @@ export const UserListScreen = observer(function UserListScreen(
   } else if (firstLevel.length === 0) {
     body = (
       <View style={styles.centre}>
-        <NoDataFoundText text="Userlist Not found!" />
+        <NoDataFoundText text={t('team.list.none')} />
       </View>
     );
   } else {
     body = (
       <View style={styles.content}>
         <Text preset="SubHeadingTitleTextStyle" size={14}>
-          Your active downline userlist
+          {t('team.list.heading')}
         </Text>
         <Gap size={20} />
         <View style={styles.card}>
@@ -102,7 +105,7 @@ export const UserListScreen = observer(function UserListScreen(
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
-      <TitleBar title="User List" />
+      <TitleBar title={t('team.list.title')} />
       {body}
     </View>
   );

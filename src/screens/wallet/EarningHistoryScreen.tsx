@@ -19,6 +19,7 @@ import { showDateFilterDialog } from './components/DateFilterDialog';
 import { FilterChips } from './components/FilterChips';
 import { firstLoadRange } from './logic/historyDates';
 import { HISTORY_ROW_HEIGHT, HistoryHeader, HistoryRow } from './components/HistoryRow';
+import { useT } from '@/i18n/useT';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EarningHistoryScreen'>;
 
@@ -32,6 +33,7 @@ const layoutOf = (_data: ArrayLike<TransectionHistory> | null | undefined, index
 
 /** One earning log, first over the last 365 days, narrowed by a chip or the date dialog. */
 export const EarningHistoryScreen = observer(function EarningHistoryScreen({ route }: Props) {
+  const t = useT();
   const { logName, title } = route.params;
   const controller = useController(WalletController);
   const insets = useSafeAreaInsets();
@@ -94,7 +96,7 @@ export const EarningHistoryScreen = observer(function EarningHistoryScreen({ rou
         <HistoryHeader />
         {historyList.length === 0 ? (
           <View style={styles.centre}>
-            <NoDataFoundText text="No History Found" />
+            <NoDataFoundText text={t('wallet.history.none')} />
           </View>
         ) : (
           <FlatList
@@ -118,7 +120,7 @@ export const EarningHistoryScreen = observer(function EarningHistoryScreen({ rou
         actions={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Filter"
+            accessibilityLabel={t('wallet.history.filter')}
             onPress={openDialog}
             hitSlop={6}
             style={styles.filter}

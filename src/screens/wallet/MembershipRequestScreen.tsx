@@ -12,6 +12,7 @@ import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { ListItemCard } from './components/ListItemCard';
+import { useT } from '@/i18n/useT';
 
 const Separator = () => <Gap size={10} scaled />;
 
@@ -20,6 +21,7 @@ export const DECLINE = '0';
 
 /** The membership requests addressed to the member, each accepted or declined in one tap. */
 export const MembershipRequestScreen = observer(function MembershipRequestScreen() {
+  const t = useT();
   const { sh, sw } = useScale();
   const controller = useController(WalletController);
   const insets = useSafeAreaInsets();
@@ -53,7 +55,7 @@ export const MembershipRequestScreen = observer(function MembershipRequestScreen
   } else if (requests.length === 0) {
     body = (
       <View style={styles.centre}>
-        <Text preset="notesTextStyle">No any request</Text>
+        <Text preset="notesTextStyle">{t('wallet.membership.none')}</Text>
       </View>
     );
   } else {
@@ -76,7 +78,7 @@ export const MembershipRequestScreen = observer(function MembershipRequestScreen
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
-      <TitleBar title="Membership Requests" />
+      <TitleBar title={t('wallet.membership.title')} />
       {body}
     </View>
   );

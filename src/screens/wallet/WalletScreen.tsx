@@ -14,10 +14,7 @@ import { useController } from '@/controllers/registry';
 import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
 import { WalletBalancePanel } from './components/WalletBalancePanel';
-
-const NOTE_TEXT =
-  'Lorem Ipsum is simply dummy text of the printing and typesetting industry. ' +
-  'Lorem Ipsum is simply dummy text of the printing and typesetting industry.';
+import { useT } from '@/i18n/useT';
 
 // The tab renders it without route props; as a route it receives them.
 export type WalletScreenProps = Partial<ScreenProps<'WalletScreen'>> & {
@@ -27,6 +24,7 @@ export type WalletScreenProps = Partial<ScreenProps<'WalletScreen'>> & {
 
 /** The wallet overview: totals, the earning split, the logs and the withdrawal button. */
 export const WalletScreen = observer(function WalletScreen({ isTab = false }: WalletScreenProps) {
+  const t = useT();
   const controller = useController(WalletController);
   const insets = useSafeAreaInsets();
   const [withdrawalEnabled, setWithdrawalEnabled] = useState(false);
@@ -52,7 +50,7 @@ export const WalletScreen = observer(function WalletScreen({ isTab = false }: Wa
   ) : (
     <ScrollView contentContainerStyle={styles.content} testID="wallet-body">
       <Text size={20} font="Regular" color="black" align="center">
-        Total Earned Points
+        {t('wallet.overview.totalEarned')}
       </Text>
       <Text
         size={30}
@@ -66,7 +64,7 @@ export const WalletScreen = observer(function WalletScreen({ isTab = false }: Wa
       </Text>
       <View style={styles.line}>
         <Text size={15} font="Regular" color="black" testID="wallet-worth">
-          Your total Zelvane is worth
+          {t('wallet.overview.worth')}
           <Text font="Bold" weight="700">
             {data?.total_worth ?? '0'}
           </Text>
@@ -74,22 +72,22 @@ export const WalletScreen = observer(function WalletScreen({ isTab = false }: Wa
         <IconView name="info_1.png" height={16} width={16} />
       </View>
       <Text size={13} font="Regular" color="muted" align="center" style={styles.note}>
-        {NOTE_TEXT}
+        {t('wallet.overview.note')}
       </Text>
       <View style={styles.line}>
         <Text size={15} font="Regular" color="black" testID="wallet-pending">
-          You have{' '}
+          {t('wallet.overview.youHave')}{' '}
           <Text font="Bold" weight="700">
             {data?.total_pending ?? '0'}
           </Text>
-          Zelvane Pending{' '}
+          {t('wallet.overview.pending')}{' '}
         </Text>
         <IconView name="info_1.png" height={16} width={16} />
       </View>
       <WalletBalancePanel data={data} />
       <View style={styles.withdrawal}>
         <Button
-          label="  Withdrawal  "
+          label={t('wallet.overview.withdrawal')}
           enabled={withdrawalEnabled}
           onPress={() => void openWithdrawal()}
           testID="wallet-withdrawal"
@@ -103,14 +101,14 @@ export const WalletScreen = observer(function WalletScreen({ isTab = false }: Wa
         style={styles.rate}
         testID="wallet-rate"
       >
-        {`${data?.point ?? '1'} Point = 1 INR`}
+        {t('wallet.overview.rate', { point: data?.point ?? '1' })}
       </Text>
     </ScrollView>
   );
 
   return (
     <View style={[styles.screen, { paddingBottom: isTab ? 0 : insets.bottom }]}>
-      {isTab ? null : <TitleBar title="Wallet" />}
+      {isTab ? null : <TitleBar title={t('wallet.overview.title')} />}
       {body}
     </View>
   );

@@ -16,11 +16,13 @@ import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { emptyTransferFields, type TransferFields } from './logic/transferChecks';
 import { useTransferSubmit } from './hooks/useTransferSubmit';
+import { useT } from '@/i18n/useT';
 
 type Props = ScreenProps<'withdrawalformscreen'>;
 
 /** The transfer form: to the member's bank account, or to another member's wallet. */
 export const WithdrawalFormScreen = observer(function WithdrawalFormScreen({ route }: Props) {
+  const t = useT();
   const { sh, sw } = useScale();
   const isWalletToBank = route.params?.isWalletToBank ?? false;
   const controller = useController(WalletController);
@@ -35,7 +37,11 @@ export const WithdrawalFormScreen = observer(function WithdrawalFormScreen({ rou
 
   return (
     <View style={styles.screen}>
-      <TitleBar title={isWalletToBank ? 'Wallet to Bank' : 'Wallet to Wallet'} />
+      <TitleBar
+        title={
+          isWalletToBank ? t('wallet.transfer.toBankTitle') : t('wallet.transfer.toWalletTitle')
+        }
+      />
       <KeyboardAwareForm
         style={[styles.panel, { marginTop: sh(20) }]}
         contentContainerStyle={{ paddingTop: sw(30), paddingHorizontal: sw(30) }}
@@ -43,13 +49,11 @@ export const WithdrawalFormScreen = observer(function WithdrawalFormScreen({ rou
         testID="transfer-form"
       >
         <Text size={18} font="SemiBold" color="white" align="center">
-          {isWalletToBank
-            ? 'Please Enter Details'
-            : 'Please add Company Unique Number to which You want to transfer'}
+          {isWalletToBank ? t('common.pleaseEnterDetails') : t('wallet.transfer.addCompanyNumber')}
         </Text>
         <Gap size={50} scaled />
         <TextInput
-          hint="T-Pin"
+          hint={t('common.tpin')}
           value={fields.tpin}
           onChangeText={setField('tpin')}
           kind="tpin"
@@ -58,7 +62,7 @@ export const WithdrawalFormScreen = observer(function WithdrawalFormScreen({ rou
         />
         <Gap size={25} scaled />
         <TextInput
-          hint="Amount"
+          hint={t('wallet.transfer.amount')}
           value={fields.amount}
           onChangeText={setField('amount')}
           inputRef={amountRef}
@@ -70,7 +74,7 @@ export const WithdrawalFormScreen = observer(function WithdrawalFormScreen({ rou
           <>
             <Gap size={25} scaled />
             <TextInput
-              hint="Company Unique Number"
+              hint={t('wallet.transfer.companyNumber')}
               value={fields.receiver}
               onChangeText={setField('receiver')}
               inputRef={receiverRef}
@@ -82,7 +86,7 @@ export const WithdrawalFormScreen = observer(function WithdrawalFormScreen({ rou
             />
             <Gap size={25} scaled />
             <TextInput
-              hint="Confirm Company Unique Number"
+              hint={t('wallet.transfer.confirmCompanyNumber')}
               value={fields.confirmation}
               onChangeText={setField('confirmation')}
               inputRef={confirmationRef}
@@ -100,7 +104,11 @@ export const WithdrawalFormScreen = observer(function WithdrawalFormScreen({ rou
             <LoadingSpinner color={colors.brand} />
           </View>
         ) : (
-          <Button label="Submit" testID="transfer-submit" onPress={() => void submit(fields)} />
+          <Button
+            label={t('common.submit')}
+            testID="transfer-submit"
+            onPress={() => void submit(fields)}
+          />
         )}
       </KeyboardAwareForm>
     </View>

@@ -14,6 +14,7 @@ import { WalletController } from '@/controllers/WalletController';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { computeWithdrawalOptions, type WithdrawalOptions } from './logic/withdrawalOptions';
+import { useT } from '@/i18n/useT';
 
 type OptionBlockProps = {
   text: string;
@@ -37,6 +38,7 @@ function OptionBlock({ text, label, enabled, onOpen, testID }: OptionBlockProps)
 
 /** The three ways out of the wallet, each open once the total reaches its minimum. */
 export const WithdrawalScreen = observer(function WithdrawalScreen() {
+  const t = useT();
   const { sh, sw } = useScale();
   const controller = useController(WalletController);
   const insets = useSafeAreaInsets();
@@ -58,7 +60,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
-      <TitleBar title="Withdrawal" />
+      <TitleBar title={t('wallet.withdrawal.title')} />
       {controller.isWithdrawalLoading || !options ? (
         <View style={styles.centre}>
           <LoadingSpinner color={colors.brand} />
@@ -66,24 +68,30 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
       ) : (
         <ScrollView contentContainerStyle={{ paddingTop: sh(50), paddingHorizontal: sw(20) }}>
           <OptionBlock
-            text={`Wallet to Wallet withdrawal minimum ${options.walletToWalletMinimum} point required.`}
-            label="  Wallet to Wallet  "
+            text={t('wallet.withdrawal.walletToWalletMinimum', {
+              minimum: options.walletToWalletMinimum,
+            })}
+            label={t('wallet.withdrawal.walletToWallet')}
             enabled={options.walletToWalletEnabled}
             onOpen={() => push('withdrawalformscreen', { isWalletToBank: false })}
             testID="wallet-to-wallet"
           />
           <Gap size={20} scaled />
           <OptionBlock
-            text={`Wallet to Bank withdrawal minimum ${options.walletToBankMinimum} point required.`}
-            label="   Wallet to Bank   "
+            text={t('wallet.withdrawal.walletToBankMinimum', {
+              minimum: options.walletToBankMinimum,
+            })}
+            label={t('wallet.withdrawal.walletToBank')}
             enabled={options.walletToBankEnabled}
             onOpen={() => push('withdrawalformscreen', { isWalletToBank: true })}
             testID="wallet-to-bank"
           />
           <Gap size={20} scaled />
           <OptionBlock
-            text={`Wallet to New Membership minimum ${options.walletToMembershipMinimum} point required.`}
-            label="Wallet to New Membership"
+            text={t('wallet.withdrawal.walletToMembershipMinimum', {
+              minimum: options.walletToMembershipMinimum,
+            })}
+            label={t('wallet.withdrawal.walletToMembership')}
             enabled={options.walletToMembershipEnabled}
             onOpen={() => push('membershipRequestScreen')}
             testID="wallet-to-membership"

@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
 import { CodeInput } from '@/components/CodeInput';
 import { useScale } from '@/theme/scale';
+import { useT } from '@/i18n/useT';
 
 export type CodeBoxesProps = {
   values: readonly string[];
@@ -14,6 +15,7 @@ export type CodeBoxesProps = {
 
 /** A centred row of one-digit boxes, 3 % of the screen width apart. */
 export function CodeBoxes({ values, refs, onChange, onSubmit }: CodeBoxesProps) {
+  const t = useT();
   const { width } = useScale();
   const last = values.length - 1;
   return (
@@ -27,7 +29,7 @@ export function CodeBoxes({ values, refs, onChange, onSubmit }: CodeBoxesProps) 
           value={values[i] ?? ''}
           onChangeText={(text) => onChange(i, text)}
           onSubmitEditing={i === last ? onSubmit : undefined}
-          accessibilityLabel={`Digit ${i + 1} of ${values.length}`}
+          accessibilityLabel={t('auth.verifyPhone.digit', { digit: i + 1, count: values.length })}
           testID={`code-box-${i}`}
         />
       ))}

@@ -7,6 +7,7 @@ import { PinInputField } from '@/components/PinInputField';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { useT } from '@/i18n/useT';
 
 export const CODE_LENGTH = 6;
 
@@ -25,6 +26,7 @@ export function CodeEntryList({
   onCompleted,
   ref,
 }: CodeEntryListProps) {
+  const t = useT();
   const { sw } = useScale();
   const insets = useSafeAreaInsets();
   return (
@@ -41,13 +43,13 @@ export function CodeEntryList({
         testID="verify-code-list"
       >
         <Text size={25} color="black" font="Regular">
-          {`We've sent an SMS with a verification code to ${phoneNumber}`}
+          {t('auth.verifyPhone.smsSent', { phoneNumber })}
         </Text>
         <Gap size={10} scaled />
         <View style={styles.divider} />
         <Gap size={15} scaled />
         <Text size={20} color="black" font="Regular" weight="600">
-          Enter OTP
+          {t('auth.verifyPhone.enterOtp')}
         </Text>
         <Gap size={15} scaled />
         <PinInputField
@@ -55,7 +57,7 @@ export function CodeEntryList({
           onFocusChange={onFocusChange}
           onCompleted={onCompleted}
           testID="verify-code"
-          accessibilityLabel="Enter OTP"
+          accessibilityLabel={t('auth.verifyPhone.enterOtp')}
         />
       </ScrollView>
     </KeyboardAvoidingView>

@@ -4,6 +4,7 @@ import { Pressable, type ReturnKeyTypeOptions, type TextInput as RNTextInput } f
 import { IconView } from '@/components/IconView';
 import { TextInput } from '@/components/TextInput';
 import { colors } from '@/theme/colors';
+import { useT } from '@/i18n/useT';
 
 export type PasswordFieldProps = {
   hint: string;
@@ -17,6 +18,7 @@ export type PasswordFieldProps = {
 
 /** A password field, hidden at first, with its own eye icon to show or hide it. */
 export function PasswordField({ hint, ...field }: PasswordFieldProps) {
+  const t = useT();
   const [hidden, setHidden] = useState(true);
   return (
     <TextInput
@@ -28,7 +30,11 @@ export function PasswordField({ hint, ...field }: PasswordFieldProps) {
       icon2={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${hint.toLowerCase()}`}
+          accessibilityLabel={
+            hidden
+              ? t('common.show', { what: hint.toLowerCase() })
+              : t('common.hide', { what: hint.toLowerCase() })
+          }
           onPress={() => setHidden((was) => !was)}
           hitSlop={8}
         >

@@ -6,12 +6,26 @@ import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { DropDownArrow } from './RegisterSymbols';
+import { useLanguage } from '@/i18n/useT';
+import type { TextKey } from '@/i18n/catalogueTypes';
+import { t } from '@/i18n/translate';
 
 type Props = {
   plans: readonly string[];
   selected: string;
   onSelect: (plan: string) => void;
 };
+
+// The plans go to the backend as they are; only their names are shown in the member's language.
+const PLAN_NAMES: Readonly<Record<string, TextKey>> = {
+  'Plan 1': 'auth.register.plan1',
+  'Plan 2': 'auth.register.plan2',
+};
+
+function planName(plan: string): string {
+  const key = PLAN_NAMES[plan];
+  return key ? t(key) : plan;
+}
 
 function PlanMenu({
   plans,
@@ -22,6 +36,7 @@ function PlanMenu({
   selected: string;
   choose: (plan: string) => void;
 }) {
+  useLanguage();
   const { sh, sw } = useScale();
   const items = useRef<(View | null)[]>([]);
   // A menu answers the arrow keys, Home and End, moving the focus among its entries.
@@ -43,7 +58,7 @@ function PlanMenu({
     <View
       style={styles.menu}
       role="menu"
-      aria-label="Select Plan"
+      aria-label={t('auth.register.selectPlan')}
       {...(Platform.OS === 'web' ? { onKeyDown } : {})}
     >
       {plans.map((plan, index) => (
@@ -61,7 +76,7 @@ function PlanMenu({
           ]}
         >
           <Text size={14} color="black" font={plan === selected ? 'SemiBold' : 'Regular'}>
-            {plan}
+            {planName(plan)}
           </Text>
         </Pressable>
       ))}
@@ -74,6 +89,7 @@ function PlanMenu({
  * a modal menu, so the keyboard (Tab, Enter, Escape) stays inside it while it is open.
  */
 export function PlanSelector({ plans, selected, onSelect }: Props) {
+  useLanguage();
   const { sh, sw } = useScale();
   const open = () =>
     void showCustomDialog(
@@ -87,19 +103,19 @@ export function PlanSelector({ plans, selected, onSelect }: Props) {
           }}
         />
       ),
-      { outsideDismiss: true, backDismiss: true, label: 'Select Plan' },
+      { outsideDismiss: true, backDismiss: true, label: t('auth.register.selectPlan') },
     );
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Plan, ${selected}`}
+      accessibilityLabel={t('auth.register.plan', { plan: planName(selected) })}
       aria-haspopup="menu"
       onPress={open}
       testID="plan-selector"
       style={[styles.field, { paddingVertical: sh(12), paddingHorizontal: sw(14) }]}
     >
       <Text size={14} color="black" style={styles.value}>
-        {selected}
+        {planName(selected)}
       </Text>
       <DropDownArrow size={sw(24)} />
     </Pressable>

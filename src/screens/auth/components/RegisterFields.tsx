@@ -11,6 +11,7 @@ import { BirthDateField } from '@/components/BirthDateField';
 import type { RegisterField, RegisterForm } from '../logic/registerForm';
 import { NumbersSymbol } from './RegisterSymbols';
 import { SecretEye } from './SecretEye';
+import { useT } from '@/i18n/useT';
 
 export type TextFieldHandles = Record<
   Exclude<RegisterField, 'birthDate'>,
@@ -35,6 +36,7 @@ const icon = (name: Parameters<typeof IconView>[0]['name']) => (
 
 /** The ten fields of the registration form, each moving on to the next. */
 export function RegisterFields(props: Props) {
+  const t = useT();
   const { form, onChange, handles, verified } = props;
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [tpinHidden, setTpinHidden] = useState(true);
@@ -44,7 +46,7 @@ export function RegisterFields(props: Props) {
   return (
     <View>
       <TextInput
-        hint="First Name"
+        hint={t('common.firstName')}
         value={form.firstName}
         onChangeText={change('firstName')}
         textInputType="default"
@@ -54,7 +56,7 @@ export function RegisterFields(props: Props) {
       />
       <Gap size={15} scaled />
       <TextInput
-        hint="Last Name"
+        hint={t('common.lastName')}
         value={form.lastName}
         onChangeText={change('lastName')}
         inputRef={handles.lastName}
@@ -63,7 +65,7 @@ export function RegisterFields(props: Props) {
       />
       <Gap size={15} scaled />
       <TextInput
-        hint="Email"
+        hint={t('common.email')}
         kind="email"
         value={form.email}
         onChangeText={change('email')}
@@ -73,7 +75,7 @@ export function RegisterFields(props: Props) {
       />
       <Gap size={15} scaled />
       <TextInput
-        hint="Company Unique Number"
+        hint={t('auth.register.companyNumber')}
         kind="phone"
         value={form.companyNumber}
         onChangeText={change('companyNumber')}
@@ -84,7 +86,7 @@ export function RegisterFields(props: Props) {
       />
       <Gap size={15} scaled />
       <TextInput
-        hint="Mobile No for bank"
+        hint={t('auth.register.bankMobile')}
         kind="phone"
         value={form.bankPhone}
         onChangeText={change('bankPhone')}
@@ -94,7 +96,7 @@ export function RegisterFields(props: Props) {
         icon1={icon('call.png')}
         icon2={
           <LabelTextField
-            text={verified ? 'Verified' : 'Verify'}
+            text={verified ? t('auth.register.verified') : t('auth.register.verify')}
             textSize={14}
             textColor={colors.brand}
             fontFamily={fonts.semiBold}
@@ -112,7 +114,7 @@ export function RegisterFields(props: Props) {
       />
       <Gap size={15} scaled />
       <TextInput
-        hint="Referral Code"
+        hint={t('auth.register.referralCode')}
         kind="code"
         textInputType="email-address"
         value={form.referralCode}
@@ -134,7 +136,7 @@ export function RegisterFields(props: Props) {
       />
       <Gap size={10} scaled />
       <TextInput
-        hint="User Name"
+        hint={t('common.userName')}
         kind="username"
         value={form.userName}
         onChangeText={change('userName')}
@@ -144,7 +146,7 @@ export function RegisterFields(props: Props) {
       />
       <Gap size={15} scaled />
       <TextInput
-        hint="Password"
+        hint={t('common.password')}
         kind="password"
         obscure={passwordHidden}
         value={form.password}
@@ -156,13 +158,13 @@ export function RegisterFields(props: Props) {
           <SecretEye
             hidden={passwordHidden}
             onToggle={() => setPasswordHidden((hidden) => !hidden)}
-            what="password"
+            what={t('common.password').toLowerCase()}
           />
         }
       />
       <Gap size={15} scaled />
       <TextInput
-        hint="T-Pin"
+        hint={t('common.tpin')}
         kind="tpin"
         obscure={tpinHidden}
         action="done"
@@ -174,7 +176,7 @@ export function RegisterFields(props: Props) {
           <SecretEye
             hidden={tpinHidden}
             onToggle={() => setTpinHidden((hidden) => !hidden)}
-            what="T-Pin"
+            what={t('common.tpin')}
           />
         }
       />

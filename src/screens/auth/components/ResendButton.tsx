@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { useT } from '@/i18n/useT';
 
 export type ResendButtonProps = {
   /** The sent code's time is up: the button reads "Resend" and works. */
@@ -11,10 +12,15 @@ export type ResendButtonProps = {
 
 /** The title bar's countdown of the sent code, which turns into "Resend" when it runs out. */
 export function ResendButton({ expired, timeLeft, onResend }: ResendButtonProps) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={expired ? 'Resend' : `Resend in ${timeLeft} seconds`}
+      accessibilityLabel={
+        expired
+          ? t('auth.verifyPhone.resend')
+          : t('auth.verifyPhone.resendIn', { seconds: timeLeft })
+      }
       accessibilityState={{ disabled: !expired }}
       aria-disabled={!expired}
       disabled={!expired}
@@ -24,7 +30,9 @@ export function ResendButton({ expired, timeLeft, onResend }: ResendButtonProps)
       testID="verify-resend"
     >
       <Text size={18} color="black" font="Regular">
-        {expired ? 'Resend' : `${timeLeft}s`}
+        {expired
+          ? t('auth.verifyPhone.resend')
+          : t('auth.verifyPhone.secondsLeft', { seconds: timeLeft })}
       </Text>
     </Pressable>
   );

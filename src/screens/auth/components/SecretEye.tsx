@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { IconView } from '@/components/IconView';
+import { useT } from '@/i18n/useT';
 
 type Props = {
   hidden: boolean;
@@ -11,10 +12,11 @@ type Props = {
 
 /** The trailing eye of a secret field: "hide.png" while hidden, "unhide.png" while shown. */
 export function SecretEye({ hidden, onToggle, what }: Props) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${what}`}
+      accessibilityLabel={hidden ? t('common.show', { what }) : t('common.hide', { what })}
       onPress={onToggle}
       hitSlop={8}
     >

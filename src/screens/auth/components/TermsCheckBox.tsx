@@ -4,6 +4,7 @@ import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { CheckMark } from './RegisterSymbols';
+import { useT } from '@/i18n/useT';
 
 type Props = {
   checked: boolean;
@@ -14,6 +15,7 @@ type Props = {
 
 /** The compact check box that accepts the terms, and the text that opens them. */
 export function TermsCheckBox({ checked, onChange, onOpenTerms }: Props) {
+  const t = useT();
   const { sw } = useScale();
   const box = sw(18);
   // A check box toggles with Space as well as Enter (react-native-web presses only buttons
@@ -27,7 +29,7 @@ export function TermsCheckBox({ checked, onChange, onOpenTerms }: Props) {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityLabel="I agree to the Terms & Conditions"
+        accessibilityLabel={t('auth.register.agreeLabel')}
         accessibilityState={{ checked }}
         aria-checked={checked}
         onPress={() => onChange(!checked)}
@@ -48,7 +50,7 @@ export function TermsCheckBox({ checked, onChange, onOpenTerms }: Props) {
         color="black"
         style={{ marginLeft: sw(8), flexShrink: 1 }}
       >
-        I read & agree to Terms & Conditions.
+        {t('auth.register.agreeText')}
       </Text>
     </View>
   );

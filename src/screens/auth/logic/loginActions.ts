@@ -6,6 +6,7 @@ import { openAndWait } from '@/ui/navigation';
 import { replaceStoredToken, switchMember } from '@/controllers/memberSession';
 import { LoginModel } from '@/models/LoginModel';
 import { callProfile } from './splashGate';
+import { t } from '@/i18n/translate';
 
 /** Opens the registration-fee screen with the amounts due. */
 export function makePayment(charge: number, fee: number, tax: number): void {
@@ -17,7 +18,7 @@ export async function callLogin(username: string, password: string): Promise<voi
   const raw = await NetworkService.postMethod(Endpoints.login, { username, password });
   if (!raw) return;
   if (raw.status !== 200) {
-    await showAlertDialog('Something went wrong');
+    await showAlertDialog(t('common.somethingWentWrong'));
     return;
   }
   let model: LoginModel;

@@ -2,6 +2,7 @@ import { sessionStore } from '@/api/sessionStore';
 import { showAlertDialog, showCommonDialog } from '@/ui/dialogs';
 import { resetToLogin } from '@/ui/navigation';
 import type { WalletController } from '@/controllers/WalletController';
+import { t } from '@/i18n/translate';
 
 /**
  * Warns when the member already waits for someone to pay the fee. Asked only with a stored
@@ -22,7 +23,7 @@ export async function checkMembershipRequest(
   await wallet.payFromWalletMembership();
   const data = wallet.commonModel.data;
   if (data?.status === 2 && stillShown()) {
-    void showCommonDialog(data.message || 'Your Request is pending');
+    void showCommonDialog(data.message || t('auth.payment.pending'));
   }
 }
 
@@ -39,11 +40,11 @@ export async function submitFeeRequest(
   const ok = await wallet.requestWalletToMembership(senderPhone, tpin);
   const data = ok ? wallet.commonModel.data : undefined;
   if (data?.status === 1) {
-    await showCommonDialog(data.message || 'Successfully', (close) => {
+    await showCommonDialog(data.message || t('auth.payment.successfully'), (close) => {
       close();
       resetToLogin();
     });
     return;
   }
-  await showAlertDialog(data?.message || 'Something went wrong');
+  await showAlertDialog(data?.message || t('common.somethingWentWrong'));
 }

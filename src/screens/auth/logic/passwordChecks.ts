@@ -1,3 +1,4 @@
+import { t } from '@/i18n/translate';
 export type PasswordForm = { oldPassword: string; newPassword: string; confirmPassword: string };
 
 /**
@@ -5,9 +6,9 @@ export type PasswordForm = { oldPassword: string; newPassword: string; confirmPa
  * the old password counts only when it is asked for.
  */
 export function passwordFormProblem(form: PasswordForm, asksOldPassword: boolean): string | null {
-  if (asksOldPassword && form.oldPassword === '') return 'Please enter old password';
-  if (form.newPassword === '') return 'Please enter new password';
-  if (form.confirmPassword === '') return 'Please enter confirm password';
-  if (form.confirmPassword !== form.newPassword) return 'Password mismatch';
+  if (asksOldPassword && form.oldPassword === '') return t('auth.changePassword.enterOld');
+  if (form.newPassword === '') return t('auth.changePassword.enterNew');
+  if (form.confirmPassword === '') return t('auth.changePassword.enterConfirm');
+  if (form.confirmPassword !== form.newPassword) return t('auth.changePassword.mismatch');
   return null;
 }

@@ -5,8 +5,7 @@ import { switchMember } from '@/controllers/memberSession';
 import { ReferralUserModel } from '@/models/ReferralUserModel';
 import { WelcomeScreenModel } from '@/models/WelcomeScreenModel';
 import { makePayment } from './loginActions';
-
-const SOMETHING_WRONG = 'Something went wrong';
+import { t } from '@/i18n/translate';
 
 function decode<T>(raw: RawResponse, fromJson: (json: unknown) => T): T | undefined {
   try {
@@ -31,7 +30,7 @@ export async function getReferralUserDetails(
   );
   if (!raw) return false;
   if (raw.status !== 200) {
-    await showAlertDialog(SOMETHING_WRONG);
+    await showAlertDialog(t('common.somethingWentWrong'));
     return false;
   }
   const model = decode(raw, ReferralUserModel.fromJson);
@@ -57,7 +56,7 @@ export async function callRegister(body: Record<string, string>): Promise<void> 
   const raw = await NetworkService.postMethod(Endpoints.registerUser, body);
   if (!raw) return;
   if (raw.status !== 200) {
-    await showAlertDialog(SOMETHING_WRONG);
+    await showAlertDialog(t('common.somethingWentWrong'));
     return;
   }
   const model = decode(raw, WelcomeScreenModel.fromJson);
@@ -70,5 +69,5 @@ export async function callRegister(body: Record<string, string>): Promise<void> 
     makePayment(record.charge ?? 0, record.fee ?? 0, record.tax ?? 0);
     return;
   }
-  await showAlertDialog(topLevelMessage(raw) ?? SOMETHING_WRONG);
+  await showAlertDialog(topLevelMessage(raw) ?? t('common.somethingWentWrong'));
 }

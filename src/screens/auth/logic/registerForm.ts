@@ -1,4 +1,5 @@
 import { changeDateFormat, emailValidator } from '@/utils/Helpers';
+import { t } from '@/i18n/translate';
 
 /** The registration form's text fields, in the order they are shown and focused. */
 export const REGISTER_FIELDS = [
@@ -47,25 +48,25 @@ export function registrationProblem(
   form: RegisterForm,
   termsAccepted: boolean,
 ): RegistrationProblem | undefined {
-  if (blank(form.firstName)) return { message: 'Please enter first name', focus: 'firstName' };
-  if (blank(form.lastName)) return { message: 'Please enter last name', focus: 'lastName' };
+  if (blank(form.firstName)) return { message: t('common.enterFirstName'), focus: 'firstName' };
+  if (blank(form.lastName)) return { message: t('common.enterLastName'), focus: 'lastName' };
   // The address as typed: a leading space makes it invalid, a trailing one does not.
   const emailMessage = emailValidator(form.email);
   if (emailMessage !== '') return { message: emailMessage, focus: 'email' };
   if (blank(form.companyNumber)) {
-    return { message: 'Please enter mobile number', focus: 'companyNumber' };
+    return { message: t('common.enterMobileNumber'), focus: 'companyNumber' };
   }
-  if (blank(form.birthDate)) return { message: 'Please select DOB', focus: 'birthDate' };
+  if (blank(form.birthDate)) return { message: t('common.selectDob'), focus: 'birthDate' };
   if (blank(form.referralCode)) {
-    return { message: 'Please enter referral code', focus: 'referralCode' };
+    return { message: t('auth.register.enterReferralCode'), focus: 'referralCode' };
   }
-  if (blank(form.userName)) return { message: 'Please enter user name', focus: 'userName' };
-  if (blank(form.password)) return { message: 'Please enter password', focus: 'password' };
-  if (blank(form.tpin)) return { message: 'Please enter T-Pin', focus: 'tpin' };
-  if (!termsAccepted) return { message: 'Please check term & conditions' };
+  if (blank(form.userName)) return { message: t('common.enterUserName'), focus: 'userName' };
+  if (blank(form.password)) return { message: t('common.enterPassword'), focus: 'password' };
+  if (blank(form.tpin)) return { message: t('common.enterTpin'), focus: 'tpin' };
+  if (!termsAccepted) return { message: t('auth.register.checkTerms') };
   if (blank(form.bankPhone)) {
     return {
-      message: 'Please enter Mobile No. for bank',
+      message: t('auth.register.enterBankMobile'),
       focus: 'bankPhone',
       clearsVerified: true,
     };

@@ -14,6 +14,7 @@ import { colors } from '@/theme/colors';
 import { sp } from '@/theme/scale';
 import { sectionTitleTextStyle } from '@/theme/textStyles';
 import { launchLink } from '@/platform/linking/launchLink';
+import { t } from '@/i18n/translate';
 
 function versionParts(version: string): number[] {
   // Only the leading digits of each part count, so "3-beta" reads as 3.
@@ -39,7 +40,7 @@ export async function launchStringUrl(): Promise<void> {
 
 function showUpdateDialog(forced: boolean): void {
   const dialog = showSlideDialog({
-    message: 'App Update is Available',
+    message: t('auth.update.available'),
     messageStyle: {
       ...sectionTitleTextStyle(),
       color: colors.black,
@@ -48,7 +49,7 @@ function showUpdateDialog(forced: boolean): void {
     },
     buttons: [
       {
-        label: 'Update',
+        label: t('auth.update.update'),
         onPress: () => {
           dialog.close();
           void launchStringUrl();
@@ -70,14 +71,14 @@ export async function callProfile(memberId: string, showIndicator = true): Promi
   const raw = await NetworkService.postMethod(Endpoints.profile, { id: memberId }, showIndicator);
   if (!raw) return false;
   if (raw.status !== 200) {
-    await showAlertDialog('Something went wrong');
+    await showAlertDialog(t('common.somethingWentWrong'));
     return false;
   }
   let profile: ProfileModel;
   try {
     profile = ProfileModel.fromJson(jsonBody(raw));
   } catch {
-    await showAlertDialog('Something went wrong');
+    await showAlertDialog(t('common.somethingWentWrong'));
     return false;
   }
   globals.profileModel = profile;
@@ -116,7 +117,7 @@ export async function callSplash(
     : await NetworkService.postMethod(Endpoints.options, {}, showIndicator);
   if (!raw) return false;
   if (raw.status !== 200) {
-    await showAlertDialog('Something went wrong');
+    await showAlertDialog(t('common.somethingWentWrong'));
     return false;
   }
   try {

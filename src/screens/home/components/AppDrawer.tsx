@@ -7,6 +7,8 @@ import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';
 import { config } from '@/config';
 import { colors } from '@/theme/colors';
+import { useT } from '@/i18n/useT';
+import type { TextKey } from '@/i18n/catalogueTypes';
 
 /** Drawer entry numbers, as the shell's callBack reads them. */
 export const DrawerEntry = {
@@ -17,6 +19,7 @@ export const DrawerEntry = {
   contactUs: 5,
   terms: 8,
   logOut: 9,
+  language: 10,
 } as const;
 
 type Props = {
@@ -25,12 +28,13 @@ type Props = {
   onGenerateTpin: () => void;
 };
 
-const ENTRIES: readonly [string, number][] = [
-  ['Home', DrawerEntry.home],
-  ['Daily Activity/Task', DrawerEntry.dailyTask],
-  ['My Profile', DrawerEntry.myProfile],
-  ['Wallet', DrawerEntry.wallet],
-  ['Contact Us', DrawerEntry.contactUs],
+const ENTRIES: readonly [TextKey, number][] = [
+  ['home.drawer.home', DrawerEntry.home],
+  ['home.drawer.dailyTask', DrawerEntry.dailyTask],
+  ['home.drawer.myProfile', DrawerEntry.myProfile],
+  ['home.drawer.wallet', DrawerEntry.wallet],
+  ['home.drawer.contactUs', DrawerEntry.contactUs],
+  ['language.entry', DrawerEntry.language],
 ];
 
 function Entry({ label, onPress }: { label: string; onPress: () => void }) {
@@ -44,6 +48,7 @@ function Entry({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 export function AppDrawer({ onHeader, onEntry, onGenerateTpin }: Props) {
+  const t = useT();
   const username = globals.profileModel.user_data?.username ?? '';
   const insets = useSafeAreaInsets();
   return (
@@ -60,15 +65,15 @@ export function AppDrawer({ onHeader, onEntry, onGenerateTpin }: Props) {
         </View>
       </Pressable>
       {ENTRIES.map(([label, entry]) => (
-        <Entry key={label} label={label} onPress={() => onEntry(entry)} />
+        <Entry key={label} label={t(label)} onPress={() => onEntry(entry)} />
       ))}
       <Pressable onPress={onGenerateTpin} accessibilityRole="button" style={styles.tpin}>
         <Text size={14} color="grey" font="Regular">
-          Generate New T-pin
+          {t('home.drawer.generateTpin')}
         </Text>
       </Pressable>
-      <Entry label="Terms & Condition" onPress={() => onEntry(DrawerEntry.terms)} />
-      <Entry label="Log Out" onPress={() => onEntry(DrawerEntry.logOut)} />
+      <Entry label={t('home.drawer.terms')} onPress={() => onEntry(DrawerEntry.terms)} />
+      <Entry label={t('home.drawer.logOut')} onPress={() => onEntry(DrawerEntry.logOut)} />
     </ScrollView>
   );
 }

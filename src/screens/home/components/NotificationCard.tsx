@@ -4,20 +4,22 @@ import { Gap } from '@/components/Gap';
 import { Text } from '@/components/Text';
 import type { Notification } from '@/models/NotificationModel';
 import { colors } from '@/theme/colors';
+import { useT } from '@/i18n/useT';
 
 /** One message of the administrators: its title, text and time, labelled, one under the other. */
 export function NotificationCard({ notification }: { notification: Notification }) {
+  const t = useT();
   return (
     <View style={styles.card} testID="notification-card">
       <Text preset="sectionTitleTextStyle" color="black">
-        {`Title: ${notification.title ?? ''}`}
+        {t('home.notifications.title', { title: notification.title ?? '' })}
       </Text>
       <Gap size={4} scaled />
       <Text preset="SubHeadingTitleTextStyle" size={16} scaled weight="400" style={styles.clip}>
-        {`Message: ${notification.message ?? ''}`}
+        {t('home.notifications.message', { message: notification.message ?? '' })}
       </Text>
       <Text preset="SubHeadingTitleTextStyle" size={16} scaled weight="400" style={styles.clip}>
-        {`Time: ${notification.display_time ?? ''}`}
+        {t('home.notifications.time', { time: notification.display_time ?? '' })}
       </Text>
     </View>
   );

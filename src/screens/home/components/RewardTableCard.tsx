@@ -8,12 +8,14 @@ import type { RewardTable } from '@/models/MemberModel';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { mapIndexed } from '@/utils/mapIndexed';
+import { useT } from '@/i18n/useT';
 
 function Cell({ children }: { children: ReactNode }) {
   return <View style={styles.cell}>{children}</View>;
 }
 
 function Mark({ value, label }: { value: string | null | undefined; label: string }) {
+  const t = useT();
   const { sw, sh } = useScale();
   const qualifies = value === 'true';
   return (
@@ -21,27 +23,32 @@ function Mark({ value, label }: { value: string | null | undefined; label: strin
       name={qualifies ? 'right.png' : 'blank.png'}
       width={sw(25)}
       height={sh(26)}
-      accessibilityLabel={`${label} ${qualifies ? 'yes' : 'no'}`}
+      accessibilityLabel={
+        qualifies ? t('home.rewards.yes', { label }) : t('home.rewards.no', { label })
+      }
     />
   );
 }
 
 /** Which named teams qualify for the 1 % and 5 % rewards. */
 export function RewardTableCard({ rows }: { rows: readonly RewardTable[] | null | undefined }) {
+  const t = useT();
   return (
     <View style={styles.card}>
       <Text size={20} scaled color="brand" weight="500">
-        Reward Table
+        {t('home.rewards.title')}
       </Text>
       <Gap size={10} />
       <View style={styles.row}>
-        {['Team name', '1% Reward', '5% Reward'].map((label) => (
-          <Cell key={label}>
-            <Text preset="SubHeadingTitleTextStyle" size={14} scaled align="center">
-              {label}
-            </Text>
-          </Cell>
-        ))}
+        {[t('home.rewards.teamName'), t('home.rewards.reward1'), t('home.rewards.reward5')].map(
+          (label) => (
+            <Cell key={label}>
+              <Text preset="SubHeadingTitleTextStyle" size={14} scaled align="center">
+                {label}
+              </Text>
+            </Cell>
+          ),
+        )}
       </View>
       {[
         ...mapIndexed(rows ?? [], (index, row) => (
@@ -52,10 +59,16 @@ export function RewardTableCard({ rows }: { rows: readonly RewardTable[] | null 
               </Text>
             </Cell>
             <Cell>
-              <Mark value={row.reward_1} label={`${row.name ?? ''} 1% reward`} />
+              <Mark
+                value={row.reward_1}
+                label={t('home.rewards.reward1Of', { team: row.name ?? '' })}
+              />
             </Cell>
             <Cell>
-              <Mark value={row.reward_5} label={`${row.name ?? ''} 5% reward`} />
+              <Mark
+                value={row.reward_5}
+                label={t('home.rewards.reward5Of', { team: row.name ?? '' })}
+              />
             </Cell>
           </View>
         )),

@@ -4,11 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconView } from '@/components/IconView';
 import { colors } from '@/theme/colors';
 import { sections } from '../logic/sections';
+import { useLanguage } from '@/i18n/useT';
+import { tabTitle } from '../logic/tabTitle';
 
 type Props = { selected: number; onSelect: (index: number) => void };
 
 /** Five icons, no labels; the selected one grey. It sits above the system navigation bar. */
 export function TabBar({ selected, onSelect }: Props) {
+  useLanguage();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -24,7 +27,7 @@ export function TabBar({ selected, onSelect }: Props) {
           key={section.title}
           style={styles.tab}
           accessibilityRole="tab"
-          accessibilityLabel={section.title}
+          accessibilityLabel={tabTitle(section.title)}
           aria-selected={index === selected}
           onPress={() => onSelect(index)}
         >

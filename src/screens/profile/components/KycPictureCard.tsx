@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { IconView } from '@/components/IconView';
 import type { PickedImage } from '@/platform/imagePicker/types';
+import { useT } from '@/i18n/useT';
 
 export type KycPictureCardProps = {
   /** What the card holds, e.g. "Aadhaar front side". */
@@ -22,11 +23,16 @@ export function KycPictureCard({
   onRemove,
   testID,
 }: KycPictureCardProps) {
+  const t = useT();
   return (
     <View style={styles.card} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={picture ? `${label}, ${picture.name}` : `${label}, choose a picture`}
+        accessibilityLabel={
+          picture
+            ? t('profile.kyc.pictureChosen', { label, name: picture.name })
+            : t('profile.kyc.choosePicture', { label })
+        }
         onPress={onPick}
         style={styles.square}
       >
@@ -38,7 +44,7 @@ export function KycPictureCard({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Remove"
+        accessibilityLabel={t('profile.kyc.remove')}
         accessibilityHint={label}
         onPress={onRemove}
         hitSlop={8}

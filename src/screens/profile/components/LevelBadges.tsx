@@ -4,6 +4,7 @@ import Svg, { Polygon } from 'react-native-svg';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import type { UserLevel } from '../logic/levels';
+import { useT } from '@/i18n/useT';
 
 const SIZE = 44;
 const STROKE = 2;
@@ -16,13 +17,18 @@ const PENTAGON = Array.from({ length: 5 }, (_, i) => {
 }).join(' ');
 
 function Badge({ level }: { level: UserLevel }) {
+  const t = useT();
   const current = level.colour === colors.levelCurrent;
   return (
     <View
       style={styles.badge}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={current ? `Level ${level.label}, your level` : `Level ${level.label}`}
+      accessibilityLabel={
+        current
+          ? t('profile.menu.yourLevel', { level: level.label })
+          : t('profile.menu.level', { level: level.label })
+      }
       testID={`level-badge-${level.label}`}
     >
       <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill} aria-hidden>

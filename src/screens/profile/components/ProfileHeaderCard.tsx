@@ -5,11 +5,13 @@ import { IconView } from '@/components/IconView';
 import { config } from '@/config';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { useT } from '@/i18n/useT';
 
 type Props = { firstName: string; onEdit: () => void };
 
 /** The generic avatar, the member's first name and the way to the profile form. */
 export function ProfileHeaderCard({ firstName, onEdit }: Props) {
+  const t = useT();
   const { sw } = useScale();
   return (
     <View style={styles.card} testID="profile-header">
@@ -28,11 +30,11 @@ export function ProfileHeaderCard({ firstName, onEdit }: Props) {
         </Text>
         <View style={styles.editRow}>
           <Text size={14} color="muted">
-            Edit Profile
+            {t('profile.menu.editProfile')}
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Edit Profile"
+            accessibilityLabel={t('profile.menu.editProfile')}
             onPress={onEdit}
             hitSlop={8}
             style={styles.pencil}

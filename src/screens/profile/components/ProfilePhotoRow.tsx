@@ -3,15 +3,19 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';
 import type { PickedImage } from '@/platform/imagePicker/types';
+import { useT } from '@/i18n/useT';
 
 /** The picked photo (or the placeholder) beside "Upload Profile Pic"; a tap on it picks one. */
 export function ProfilePhotoRow({ photo, onPick }: { photo?: PickedImage; onPick: () => void }) {
+  const t = useT();
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={
-          photo ? `Profile picture ${photo.name}, choose another` : 'Choose a profile picture'
+          photo
+            ? t('profile.update.pictureChosen', { name: photo.name })
+            : t('profile.update.choosePic')
         }
         onPress={onPick}
         style={styles.photo}
@@ -24,7 +28,7 @@ export function ProfilePhotoRow({ photo, onPick }: { photo?: PickedImage; onPick
         )}
       </Pressable>
       <Text size={16} color="black" style={styles.label}>
-        Upload Profile Pic
+        {t('profile.update.uploadPic')}
       </Text>
     </View>
   );

@@ -3,13 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
+import { useT } from '@/i18n/useT';
 
 /** The member's total earnings; a tap opens the stand-alone wallet. */
 export function WalletCard({ total, onPress }: { total: string; onPress: () => void }) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Wallet, ${total}`}
+      accessibilityLabel={t('profile.menu.walletOf', { total })}
       onPress={onPress}
       style={styles.card}
       testID="profile-wallet"
@@ -17,7 +19,7 @@ export function WalletCard({ total, onPress }: { total: string; onPress: () => v
       <View style={styles.side}>
         <IconView name="wallet.png" height={24} width={24} tint={colors.white} />
         <Text size={16} color="white" style={styles.gap}>
-          Wallet
+          {t('profile.menu.wallet')}
         </Text>
       </View>
       <View style={styles.side}>

@@ -4,14 +4,15 @@ import { showAlertDialog } from '@/ui/dialogs';
 import { globals } from '@/ui/globals';
 import { CommonModel } from '@/models/CommonModel';
 import type { ProfileModel } from '@/models/ProfileModel';
+import { t } from '@/i18n/translate';
 
 export type BankFields = { accountNumber: string; holderName: string; ifsc: string };
 
 /** The first check the fields fail, in the form's order (texts as typed), or undefined. */
 export function bankProblem({ accountNumber, holderName, ifsc }: BankFields): string | undefined {
-  if (accountNumber === '') return 'Please enter account number';
-  if (holderName === '') return 'Please enter account holder name';
-  if (ifsc === '') return 'Please enter ifsc';
+  if (accountNumber === '') return t('profile.bank.enterAccountNumber');
+  if (holderName === '') return t('profile.bank.enterHolderName');
+  if (ifsc === '') return t('profile.bank.enterIfsc');
   return undefined;
 }
 
@@ -47,7 +48,7 @@ export async function callBank(fields: BankFields): Promise<boolean> {
     }
   }
   if (!model) {
-    void showAlertDialog('Something went wrong');
+    void showAlertDialog(t('common.somethingWentWrong'));
     return false;
   }
   if (model.data?.status === 1) return true;

@@ -13,6 +13,7 @@ import { imagePrep } from '@/platform/imagePrep';
 import { PictureError } from '@/platform/imagePrep/types';
 import { prepareKycDocument } from './kycDocument';
 import type { PictureSlots } from '../hooks/usePictureSlots';
+import { t } from '@/i18n/translate';
 
 export type IdentityType = 'none' | 'aadhaar' | 'pan';
 export type KycSlot = 'aadhaarFront' | 'aadhaarBack' | 'pan';
@@ -23,19 +24,13 @@ const PROFILE_TAB = 4;
 // The KYC state in which the member may upload again and stays on the screen.
 const IN_REVIEW = 2;
 
-export const NOT_A_PICTURE = 'This file is not a picture. Please choose a photo.';
-export const TOO_LARGE_PICTURE = 'This picture is too large to use. Please choose a smaller photo.';
-export const UNREADABLE_PICTURE = 'This picture could not be read. Please choose another photo.';
-export const UPLOAD_TOO_LARGE =
-  'The documents are too large to upload. Please choose smaller photos.';
-
 /** The first check the choice fails, or undefined. */
 export function kycProblem(type: IdentityType, slots: PictureSlots<KycSlot>): string | undefined {
-  if (type === 'none') return 'Please choose identity type';
+  if (type === 'none') return t('profile.kyc.chooseType2');
   if (type === 'aadhaar' && (!slots.aadhaarFront || !slots.aadhaarBack)) {
-    return 'Please upload both side of Adhar identity';
+    return t('profile.kyc.uploadAadhaar');
   }
-  if (type === 'pan' && !slots.pan) return 'Please upload PAN identity';
+  if (type === 'pan' && !slots.pan) return t('profile.kyc.uploadPan');
   return undefined;
 }
 
@@ -80,9 +75,9 @@ export function showKycDialog(controller: ProfileController, message: string): P
 /** What the member is told when a picture cannot go into the document. */
 export function pictureMessage(error: unknown): string {
   const fault = error instanceof PictureError ? error.fault : 'unreadable';
-  if (fault === 'too-large') return TOO_LARGE_PICTURE;
-  if (fault === 'unreadable') return UNREADABLE_PICTURE;
-  return NOT_A_PICTURE;
+  if (fault === 'too-large') return t('profile.kyc.pictureTooLarge');
+  if (fault === 'unreadable') return t('profile.kyc.pictureUnreadable');
+  return t('profile.kyc.notAPicture');
 }
 
 /**
@@ -133,6 +128,6 @@ export async function uploadKyc(
   if (await controller.KYCSUpload(saved)) {
     void showKycDialog(controller, controller.commonModel.data?.message ?? '');
   } else if (controller.lastProblem?.kind === 'http' && controller.lastProblem.status === 413) {
-    void showAlertDialog(UPLOAD_TOO_LARGE);
+    void showAlertDialog(t('profile.kyc.uploadTooLarge'));
   }
 }

@@ -9,6 +9,7 @@ import { fileParts } from '@/platform/files';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { dayFromText } from '@/utils/dayFromText';
 import { changeDateFormat } from '@/utils/Helpers';
+import { t } from '@/i18n/translate';
 
 /** The form's texts; the birth date as "dd-MM-yyyy". */
 export type ProfileEdits = {
@@ -40,10 +41,10 @@ export function storedEdits(): ProfileEdits {
 
 /** The first check the form fails, in its order (texts as typed), or undefined. */
 export function profileProblem(edits: ProfileEdits): string | undefined {
-  if (edits.firstName === '') return 'Please enter first name';
-  if (edits.lastName === '') return 'Please enter last name';
-  if (edits.email === '') return 'Please enter email';
-  if (edits.birthDate === '') return 'Please select DOB';
+  if (edits.firstName === '') return t('common.enterFirstName');
+  if (edits.lastName === '') return t('common.enterLastName');
+  if (edits.email === '') return t('common.enterEmail');
+  if (edits.birthDate === '') return t('common.selectDob');
   return undefined;
 }
 

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import type { TextInput as RNTextInput } from 'react-native';
 
 import { TextInput } from '@/components/TextInput';
+import { useT } from '@/i18n/useT';
 
 export type MessageFieldProps = {
   value: string;
@@ -12,9 +13,10 @@ export type MessageFieldProps = {
 
 /** The message of a support form: six lines, at most 1000 characters; the action key finishes. */
 export function MessageField({ value, onChangeText, inputRef, testID }: MessageFieldProps) {
+  const t = useT();
   return (
     <TextInput
-      hint="Message"
+      hint={t('support.feedback.message')}
       value={value}
       onChangeText={onChangeText}
       inputRef={inputRef}

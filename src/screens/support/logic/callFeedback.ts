@@ -4,8 +4,7 @@ import { showAlertDialog } from '@/ui/dialogs';
 import { globals } from '@/ui/globals';
 import { CommonModel } from '@/models/CommonModel';
 import type { FeedbackFields } from './formChecks';
-
-const SOMETHING_WENT_WRONG = 'Something went wrong';
+import { t } from '@/i18n/translate';
 
 /** How a feedback submission ended: accepted with the backend's message, or not. */
 export type FeedbackResult = { accepted: true; message: string } | { accepted: false };
@@ -28,14 +27,14 @@ export async function callFeedback(form: FeedbackFields): Promise<FeedbackResult
   // No answer at all: the request layer has said all there is to say.
   if (!raw) return { accepted: false };
   if (raw.status !== 200) {
-    void showAlertDialog(SOMETHING_WENT_WRONG);
+    void showAlertDialog(t('common.somethingWentWrong'));
     return { accepted: false };
   }
   let model: CommonModel;
   try {
     model = CommonModel.fromJson(jsonBody(raw));
   } catch {
-    void showAlertDialog(SOMETHING_WENT_WRONG);
+    void showAlertDialog(t('common.somethingWentWrong'));
     return { accepted: false };
   }
   if (model.data?.status === 1) return { accepted: true, message: model.data.message ?? '' };

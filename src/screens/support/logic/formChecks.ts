@@ -1,4 +1,5 @@
 import { emailValidator } from '@/utils/Helpers';
+import { t } from '@/i18n/translate';
 
 export type ContactForm = { name: string; subject: string; email: string; message: string };
 export type FeedbackFields = {
@@ -13,21 +14,21 @@ const blank = (text: string) => text.trim() === '';
 
 /** The first problem of the contact form, in the order the member is told; undefined when none. */
 export function contactFormProblem(form: ContactForm): string | undefined {
-  if (blank(form.name)) return 'Please enter name';
+  if (blank(form.name)) return t('common.enterName');
   const email = emailValidator(form.email);
   if (email !== '') return email;
-  if (blank(form.subject)) return 'Please enter subject';
-  if (blank(form.message)) return 'Please enter message';
+  if (blank(form.subject)) return t('support.connect.enterSubject');
+  if (blank(form.message)) return t('common.enterMessage');
   return undefined;
 }
 
 /** The first problem of the feedback form, in the order the member is told; undefined when none. */
 export function feedbackProblem(form: FeedbackFields): string | undefined {
-  if (blank(form.title)) return 'Please enter title';
-  if (blank(form.name)) return 'Please enter name';
+  if (blank(form.title)) return t('support.feedback.enterTitle');
+  if (blank(form.name)) return t('common.enterName');
   const email = emailValidator(form.email);
   if (email !== '') return email;
-  if (blank(form.phone)) return 'Please enter mobile number';
-  if (blank(form.message)) return 'Please enter message';
+  if (blank(form.phone)) return t('common.enterMobileNumber');
+  if (blank(form.message)) return t('common.enterMessage');
   return undefined;
 }

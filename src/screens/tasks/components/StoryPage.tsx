@@ -5,6 +5,7 @@ import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
 import { colors } from '@/theme/colors';
 import { StoryProgressBars } from './StoryProgressBars';
 import { useStoryClock } from '../hooks/useStoryClock';
+import { useT } from '@/i18n/useT';
 
 export type StoryPageProps = {
   task: DailyActivityList;
@@ -18,6 +19,7 @@ const HOLD_MS = 250;
 
 /** The image advert: each image for its time, with taps to move and a hold to pause. */
 export function StoryPage({ task, advertId, onFinished }: StoryPageProps) {
+  const t = useT();
   const images = task.images;
   const story = useStoryClock(images.length, onFinished);
   const uri = images[story.index] ?? '';
@@ -38,8 +40,8 @@ export function StoryPage({ task, advertId, onFinished }: StoryPageProps) {
   return (
     <View style={styles.page} testID={`story-page-${advertId}`}>
       <CustomNetworkImage uri={uri} style={styles.image} testID={`story-image-${story.index}`} />
-      {half('Previous image', story.previous, styles.left)}
-      {half('Next image', story.next, styles.right)}
+      {half(t('tasks.previousImage'), story.previous, styles.left)}
+      {half(t('tasks.nextImage'), story.next, styles.right)}
       <StoryProgressBars count={images.length} index={story.index} fraction={story.fraction} />
     </View>
   );

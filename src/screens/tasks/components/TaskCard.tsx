@@ -7,6 +7,7 @@ import type { DailyActivityList } from '@/models/DailyActivityTaskModel';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { checkTimining, windowText } from '../logic/checkTimining';
+import { useT } from '@/i18n/useT';
 
 type Props = {
   task: DailyActivityList;
@@ -42,10 +43,11 @@ function Poster({ uri }: { uri: string | null | undefined }) {
 
 /** One daily task: poster, window overlay while closed, seen state; a tap starts it while open. */
 export const TaskCard = memo(function TaskCard({ task, onStart }: Props) {
+  const t = useT();
   const { sh, sw } = useScale();
   // Judged at every render: the list re-renders on each fetch or report, not on the clock.
   const open = checkTimining(task.start_time, task.end_time);
-  const statusText = `Ad Status:${task.seen_status === true ? 'Seen' : 'Active'}`;
+  const statusText = task.seen_status === true ? t('tasks.statusSeen') : t('tasks.statusActive');
   return (
     <Pressable
       style={[styles.card, { height: sh(150), margin: sw(10) }]}

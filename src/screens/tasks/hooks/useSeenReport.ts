@@ -4,20 +4,21 @@ import { showCustomDialog } from '@/ui/dialogs';
 import { CommonDialogView } from '@/components/CommonDialogView';
 import { DailyActivityController } from '@/controllers/DailyActivityController';
 import { useController } from '@/controllers/registry';
+import { t } from '@/i18n/translate';
 
 /** Shows "Ad Seen Successfully"; its "Ok" closes the dialog and then the advert. */
 export function showSeenConfirmation(closeAdvert: () => void): Promise<void> {
   return showCustomDialog(
     (close) =>
       createElement(CommonDialogView, {
-        message: 'Ad Seen Successfully',
+        message: t('tasks.adSeen'),
         onOk: () => {
           close();
           closeAdvert();
         },
       }),
     // A tap beside it or the back action closes the dialog only. Named by its message.
-    { outsideDismiss: true, backDismiss: true, label: 'Ad Seen Successfully' },
+    { outsideDismiss: true, backDismiss: true, label: t('tasks.adSeen') },
   );
 }
 

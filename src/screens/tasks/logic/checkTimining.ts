@@ -1,4 +1,5 @@
 import { changeDateFormat } from '@/utils/Helpers';
+import { t } from '@/i18n/translate';
 
 // "HH:mm" or "HH:mm:ss" (a fraction of a second may follow), 24-hour, two digits each.
 const TIME_PATTERN = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d)(?:\.(\d{1,6}))?)?$/;
@@ -40,5 +41,5 @@ export function windowText(
   startTime: string | null | undefined,
   endTime: string | null | undefined,
 ): string {
-  return `${windowTimeText(startTime)} to ${windowTimeText(endTime)}`;
+  return t('tasks.window', { start: windowTimeText(startTime), end: windowTimeText(endTime) });
 }

@@ -5,6 +5,7 @@ import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';
 import type { ActiveMemberList } from '@/models/UserListModel';
 import { colors } from '@/theme/colors';
+import { useT } from '@/i18n/useT';
 
 /** Height of every row, so the list can place rows it has not drawn. */
 export const ROW_HEIGHT = 48;
@@ -32,6 +33,7 @@ export const DownlineRowView = memo(function DownlineRowView({
   onDetails,
   onToggle,
 }: DownlineRowViewProps) {
+  const t = useT();
   const name = member.username ?? '';
   // Rows below the first level start with an empty space that indents them.
   const indent = { paddingLeft: SIDE + depth * INDENT };
@@ -44,7 +46,7 @@ export const DownlineRowView = memo(function DownlineRowView({
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityHint="Shows the member's details"
+        accessibilityHint={t('team.list.showsDetails')}
         onPress={() => onDetails(member)}
         style={[styles.row, styles.leaf, indent]}
         testID="downline-row"
@@ -57,7 +59,7 @@ export const DownlineRowView = memo(function DownlineRowView({
     <View style={[styles.row, indent]} testID="downline-row">
       <Pressable
         accessibilityRole="button"
-        accessibilityHint="Shows the member's details"
+        accessibilityHint={t('team.list.showsDetails')}
         onPress={() => onDetails(member)}
         style={styles.name}
       >
@@ -65,7 +67,10 @@ export const DownlineRowView = memo(function DownlineRowView({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} ${name}`.trim()}
+        accessibilityLabel={(expanded
+          ? t('team.list.collapse', { name })
+          : t('team.list.expand', { name })
+        ).trim()}
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
         onPress={() => onToggle(member, expanded)}

@@ -4,9 +4,11 @@ import { IconView } from '@/components/IconView';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { useT } from '@/i18n/useT';
 
 /** "Referral Now": the share icon and the label on the brand colour. */
 export function InvitationButton({ onPress }: { onPress: () => void }) {
+  const t = useT();
   const { sw, sh } = useScale();
   return (
     <Pressable
@@ -20,7 +22,7 @@ export function InvitationButton({ onPress }: { onPress: () => void }) {
     >
       <IconView name="share.png" height={20} width={20} tint={colors.white} />
       <Text size={16} color="white" weight="500" style={styles.label}>
-        Referral Now
+        {t('team.invite.referNow')}
       </Text>
     </Pressable>
   );

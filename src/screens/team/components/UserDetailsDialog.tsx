@@ -5,6 +5,7 @@ import { DialogCard } from '@/components/DialogCard';
 import { Gap } from '@/components/Gap';
 import { Text } from '@/components/Text';
 import type { ActiveMemberList } from '@/models/UserListModel';
+import { useT } from '@/i18n/useT';
 
 export type UserDetailsDialogProps = {
   member: ActiveMemberList;
@@ -29,17 +30,18 @@ function userDetails(label: string, value: string) {
 
 /** A downline member's details, closed by "Got it". */
 export function UserDetailsDialog({ member, onClose }: UserDetailsDialogProps) {
+  const t = useT();
   const rows: [string, string][] = [
-    ['Sr No.:', asText(member.sr_no)],
-    ['User Name:', asText(member.username)],
-    ['Phone No:', asText(member.phone)],
-    ['Advertise Analytics:', asText(member.advertise_analytics)],
-    ['has child:', asText(member.has_child)],
+    [t('team.list.srNo'), asText(member.sr_no)],
+    [t('team.list.userName'), asText(member.username)],
+    [t('team.list.phone'), asText(member.phone)],
+    [t('team.list.analytics'), asText(member.advertise_analytics)],
+    [t('team.list.hasChild'), asText(member.has_child)],
   ];
   return (
     <DialogCard testID="user-details-dialog">
       <Text size={20} color="muted" align="center" accessibilityRole="header">
-        User Details
+        {t('team.list.details')}
       </Text>
       <Gap size={12} />
       {rows.map(([label, value], index) => (
@@ -50,7 +52,7 @@ export function UserDetailsDialog({ member, onClose }: UserDetailsDialogProps) {
       ))}
       <Gap size={20} />
       <View style={styles.button}>
-        <Button label="Got it" onPress={onClose} testID="user-details-close" />
+        <Button label={t('team.list.gotIt')} onPress={onClose} testID="user-details-close" />
       </View>
     </DialogCard>
   );

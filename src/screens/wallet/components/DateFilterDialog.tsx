@@ -8,6 +8,7 @@ import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { colors } from '@/theme/colors';
 import { filterDayText, pickerFirstDay, rangeProblem } from '../logic/historyDates';
+import { useT } from '@/i18n/useT';
 
 /** The chosen range, as the texts the fields show ("dd-MM-yyyy"). */
 export type ApplyRange = (endText: string, startText: string) => void;
@@ -15,9 +16,19 @@ export type ApplyRange = (endText: string, startText: string) => void;
 type Field = { day: Date | null; text: string };
 const EMPTY: Field = { day: null, text: '' };
 
-function DayField({ hint, field, onPick }: { hint: string; field: Field; onPick: () => void }) {
+function DayField({
+  hint,
+  name,
+  field,
+  onPick,
+}: {
+  hint: string;
+  name: string;
+  field: Field;
+  onPick: () => void;
+}) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPick} testID={`filter-${hint}`}>
+    <Pressable accessibilityRole="button" onPress={onPick} testID={`filter-${name}`}>
       <TextInput
         hint={hint}
         value={field.text}
@@ -30,6 +41,7 @@ function DayField({ hint, field, onPick }: { hint: string; field: Field; onPick:
 }
 
 function DateFilterCard({ close, onApply }: { close: () => void; onApply: ApplyRange }) {
+  const t = useT();
   const [start, setStart] = useState<Field>(EMPTY);
   const [end, setEnd] = useState<Field>(EMPTY);
 
@@ -52,21 +64,31 @@ function DateFilterCard({ close, onApply }: { close: () => void; onApply: ApplyR
   return (
     <View style={styles.card} accessibilityRole="alert" testID="date-filter-dialog">
       <Text accessibilityRole="header" size={18} font="SemiBold" color="black">
-        Select Date Filter
+        {t('wallet.history.selectFilter')}
       </Text>
       <View style={styles.fields}>
-        <DayField hint="Start Date" field={start} onPick={() => void pick(setStart)} />
-        <DayField hint="End Date" field={end} onPick={() => void pick(setEnd)} />
+        <DayField
+          hint={t('wallet.history.startDate')}
+          name="Start Date"
+          field={start}
+          onPick={() => void pick(setStart)}
+        />
+        <DayField
+          hint={t('wallet.history.endDate')}
+          name="End Date"
+          field={end}
+          onPick={() => void pick(setEnd)}
+        />
       </View>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={close} style={styles.action}>
           <Text size={15} font="SemiBold" color="brand">
-            Close
+            {t('common.close')}
           </Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={apply} style={[styles.action, styles.apply]}>
           <Text size={15} font="SemiBold" color="white">
-            Apply
+            {t('wallet.history.apply')}
           </Text>
         </Pressable>
       </View>

@@ -6,26 +6,30 @@ import { Text } from '@/components/Text';
 import type { TransectionHistory } from '@/models/EarningHistoryModel';
 import { colors } from '@/theme/colors';
 import { historyDateText } from '../logic/historyDates';
+import { useT } from '@/i18n/useT';
 
 /** Fixed height, so the list can place any row without measuring the ones before it. */
 export const HISTORY_ROW_HEIGHT = 44;
 
 /** "Points", "Code" and "Date Time" above the entries. */
 export function HistoryHeader() {
+  const t = useT();
   return (
     <View style={styles.row}>
-      {['Points', 'Code', 'Date Time'].map((label) => (
-        <Text
-          key={label}
-          size={16}
-          font="SemiBold"
-          weight="500"
-          color="historyHeader"
-          style={[styles.cell, styles.header]}
-        >
-          {label}
-        </Text>
-      ))}
+      {[t('wallet.history.points'), t('wallet.history.code'), t('wallet.history.dateTime')].map(
+        (label) => (
+          <Text
+            key={label}
+            size={16}
+            font="SemiBold"
+            weight="500"
+            color="historyHeader"
+            style={[styles.cell, styles.header]}
+          >
+            {label}
+          </Text>
+        ),
+      )}
     </View>
   );
 }

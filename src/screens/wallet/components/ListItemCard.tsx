@@ -9,6 +9,7 @@ import type { MembershipUserData } from '@/models/WalletToMembershipModel';
 import { colors } from '@/theme/colors';
 import type { ImageName } from '@/theme/imageAssets';
 import { useScale } from '@/theme/scale';
+import { useT } from '@/i18n/useT';
 
 const ACCEPT_GRADIENT: [string, string] = [colors.acceptStart, colors.acceptEnd];
 const DECLINE_GRADIENT: [string, string] = [colors.declineStart, colors.declineEnd];
@@ -54,6 +55,7 @@ export type ListItemCardProps = {
 
 /** One membership request: who asks, and the accept and decline buttons. */
 export function ListItemCard({ userData, onDecline, onAccept }: ListItemCardProps) {
+  const t = useT();
   const { sw } = useScale();
   // Gradient ids are document-wide on the web, so each card names its own.
   const key = useId().replace(/[^A-Za-z0-9_-]/g, '');
@@ -63,7 +65,7 @@ export function ListItemCard({ userData, onDecline, onAccept }: ListItemCardProp
         {userData.username ?? ''}
       </Text>
       <RoundButton
-        label="Accept"
+        label={t('wallet.membership.accept')}
         icon="done.png"
         gradient={ACCEPT_GRADIENT}
         onPress={onAccept}
@@ -71,7 +73,7 @@ export function ListItemCard({ userData, onDecline, onAccept }: ListItemCardProp
       />
       <Gap size={10} horizontal scaled />
       <RoundButton
-        label="Decline"
+        label={t('wallet.membership.decline')}
         icon="ic_close.png"
         gradient={DECLINE_GRADIENT}
         onPress={onDecline}

@@ -6,23 +6,28 @@ import { Text } from '@/components/Text';
 import type { WalletData } from '@/models/WalletModel';
 import { colors } from '@/theme/colors';
 import { earningEntries, transactionHistoryLog, type WalletLog } from '../logic/walletLogs';
+import { t } from '@/i18n/translate';
+import { useLanguage } from '@/i18n/useT';
 
-const openLog = (log: WalletLog) => push('EarningHistoryScreen', log);
+// The screen's title goes in the member's language of the moment.
+const openLog = (log: WalletLog) =>
+  push('EarningHistoryScreen', { logName: log.logName, title: t(log.titleKey) });
 
 /** The balance split into the three earnings, each opening its log, and the transaction history. */
 export function WalletBalancePanel({ data }: { data: WalletData | null | undefined }) {
+  useLanguage();
   return (
     <>
       <View style={styles.panel}>
         <View style={styles.header}>
           <Text size={16} font="Bold" weight="700" color="black">
-            Description
+            {t('wallet.overview.description')}
           </Text>
           <Text size={16} font="Bold" weight="700" color="black">
-            Balance
+            {t('wallet.overview.balance')}
           </Text>
         </View>
-        {earningEntries.map(({ label, key, log }) => (
+        {earningEntries.map(({ labelKey, key, log }) => (
           <Pressable
             key={key}
             accessibilityRole="button"
@@ -31,7 +36,7 @@ export function WalletBalancePanel({ data }: { data: WalletData | null | undefin
             testID={`wallet-entry-${key}`}
           >
             <Text size={15} font="Regular" color="black">
-              {label}
+              {t(labelKey)}
             </Text>
             <Text size={15} font="Regular" color="black">
               {data?.[key] || '0'}
@@ -45,7 +50,7 @@ export function WalletBalancePanel({ data }: { data: WalletData | null | undefin
         style={styles.historyRow}
         testID="wallet-transaction-history"
       >
-        <Text preset="SubHeadingTitleTextStyle">Transaction History</Text>
+        <Text preset="SubHeadingTitleTextStyle">{t('wallet.overview.transactionHistory')}</Text>
         <IconView name="right_arrow.png" height={16} width={16} tint={colors.black} />
       </Pressable>
     </>

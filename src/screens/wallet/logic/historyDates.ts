@@ -4,6 +4,7 @@ import { isAfter } from 'date-fns/isAfter';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import { convertDateFormat } from '@/utils/Helpers';
+import { t } from '@/i18n/translate';
 
 // The first load covers 365 days of 24 hours, not a calendar year.
 const FIRST_LOAD_SPAN_MS = 31_536_000 * 1000;
@@ -28,9 +29,9 @@ export function filterDayText(day: Date): string {
 
 /** The filter dialog's check: a toast to show, or null when the range may be applied. */
 export function rangeProblem(start: Date | null, end: Date | null): string | null {
-  if (!start || !end) return 'Please select startdate and enddate';
+  if (!start || !end) return t('wallet.history.selectDates');
   if (isAfter(startOfDay(start), startOfDay(end))) {
-    return 'The start date must be before the end date';
+    return t('wallet.history.startBeforeEnd');
   }
   return null;
 }

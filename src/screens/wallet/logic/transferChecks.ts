@@ -1,3 +1,5 @@
+import { t } from '@/i18n/translate';
+import type { TextKey } from '@/i18n/catalogueTypes';
 export type TransferFields = {
   tpin: string;
   amount: string;
@@ -13,20 +15,20 @@ export const emptyTransferFields: TransferFields = {
 };
 
 // The form only checks that fields are filled; the backend decides everything else.
-const bankChecks: [keyof TransferFields, string][] = [
-  ['tpin', 'Please enter T-Pin'],
-  ['amount', 'Please enter Amount'],
+const bankChecks: [keyof TransferFields, TextKey][] = [
+  ['tpin', 'common.enterTpin'],
+  ['amount', 'wallet.transfer.enterAmount'],
 ];
 
-const walletChecks: [keyof TransferFields, string][] = [
+const walletChecks: [keyof TransferFields, TextKey][] = [
   ...bankChecks,
-  ['receiver', 'Please enter Company Unique Number'],
-  ['confirmation', 'Please enter Confirm Company Unique Number'],
+  ['receiver', 'wallet.transfer.enterCompanyNumber'],
+  ['confirmation', 'wallet.transfer.enterConfirmCompanyNumber'],
 ];
 
 /** The message of the first field left empty (blanks only count as empty), or null. */
 export function firstMissingField(fields: TransferFields, isWalletToBank: boolean): string | null {
   const checks = isWalletToBank ? bankChecks : walletChecks;
   const missing = checks.find(([key]) => fields[key].trim() === '');
-  return missing ? missing[1] : null;
+  return missing ? t(missing[1]) : null;
 }

@@ -18,6 +18,7 @@ import { formatVideoTime } from '@/screens/tasks/logic/formatVideoTime';
 import { PlayerIcon, type PlayerIconName } from './PlayerIcon';
 import { useVideoState } from '@/screens/tasks/hooks/useVideoState';
 import { VideoProgressBar } from './VideoProgressBar';
+import { useT } from '@/i18n/useT';
 
 export type CustomOrientationControlsProps = {
   dataManager: DataManager;
@@ -79,6 +80,7 @@ export const CustomOrientationControls = observer(function CustomOrientationCont
   isFullScreen,
   onToggleFullScreen,
 }: CustomOrientationControlsProps) {
+  const t = useT();
   const { sw } = useScale();
   const insets = useSafeAreaInsets();
   const player = dataManager.playerManager;
@@ -145,7 +147,9 @@ export const CustomOrientationControls = observer(function CustomOrientationCont
         style={StyleSheet.absoluteFill}
         onPress={onSurfacePress}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-        accessibilityLabel={visible ? 'Hide controls' : 'Show controls'}
+        accessibilityLabel={
+          visible ? t('tasks.player.hideControls') : t('tasks.player.showControls')
+        }
         testID="video-surface"
       />
       {seekMark && (
@@ -180,20 +184,20 @@ export const CustomOrientationControls = observer(function CustomOrientationCont
             <ControlButton
               icon="skip-previous"
               size={sw(35)}
-              label="Previous video"
+              label={t('tasks.player.previousVideo')}
               enabled={hasPrevious}
               onPress={press(() => dataManager.skipToPreviousVideo())}
             />
             <ControlButton
               icon={state.playing ? 'pause' : 'play'}
               size={sw(50)}
-              label={state.playing ? 'Pause' : 'Play'}
+              label={state.playing ? t('tasks.player.pause') : t('tasks.player.play')}
               onPress={press(() => (state.playing ? player.pause() : player.play()))}
             />
             <ControlButton
               icon="skip-next"
               size={sw(35)}
-              label="Next video"
+              label={t('tasks.player.nextVideo')}
               enabled={hasNext}
               onPress={press(() => dataManager.skipToNextVideo())}
             />
@@ -201,12 +205,17 @@ export const CustomOrientationControls = observer(function CustomOrientationCont
           <View style={styles.bottom} pointerEvents="box-none">
             <View style={styles.bottomRow} pointerEvents="box-none">
               <Text size={fontSize} scaled color="white" testID="video-time">
-                {`${formatVideoTime(state.currentTime)} / ${formatVideoTime(state.duration)}`}
+                {t('tasks.player.time', {
+                  position: formatVideoTime(state.currentTime),
+                  duration: formatVideoTime(state.duration),
+                })}
               </Text>
               <ControlButton
                 icon={isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
                 size={sw(iconSize)}
-                label={isFullScreen ? 'Exit full screen' : 'Full screen'}
+                label={
+                  isFullScreen ? t('tasks.player.exitFullScreen') : t('tasks.player.fullScreen')
+                }
                 onPress={press(onToggleFullScreen)}
               />
             </View>

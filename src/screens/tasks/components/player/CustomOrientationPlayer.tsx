@@ -12,6 +12,7 @@ import { useScale } from '@/theme/scale';
 import { CustomOrientationControls } from './CustomOrientationControls';
 import { DataManager } from '@/screens/tasks/logic/DataManager';
 import { useVideoState } from '@/screens/tasks/hooks/useVideoState';
+import { useT } from '@/i18n/useT';
 
 export type CustomOrientationPlayerProps = {
   videos: string[];
@@ -28,6 +29,7 @@ export function CustomOrientationPlayer({
   advertId,
   onVideoEnded,
 }: CustomOrientationPlayerProps) {
+  const t = useT();
   const { sw } = useScale();
   const player = video.useVideoPlayer(videos[0] ?? '');
   const [dataManager] = useState(() => new DataManager(player, videos));
@@ -106,7 +108,11 @@ export function CustomOrientationPlayer({
         />
         {state.status === 'loading' && (
           <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
+            <ActivityIndicator
+              size="large"
+              color={colors.white}
+              accessibilityLabel={t('common.loading')}
+            />
           </View>
         )}
         {state.status === 'error' && (
@@ -122,7 +128,7 @@ export function CustomOrientationPlayer({
               style={styles.error}
               accessibilityRole="alert"
             >
-              This video cannot be played
+              {t('tasks.player.cannotPlay')}
             </Text>
           </View>
         )}

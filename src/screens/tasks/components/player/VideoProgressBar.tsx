@@ -10,6 +10,7 @@ import {
 import { colors } from '@/theme/colors';
 
 import { formatVideoTime } from '@/screens/tasks/logic/formatVideoTime';
+import { useT } from '@/i18n/useT';
 
 export type VideoProgressBarProps = {
   /** Played position in seconds. */
@@ -36,6 +37,7 @@ export function VideoProgressBar({
   onSeek,
   onScrubStart,
 }: VideoProgressBarProps) {
+  const t = useT();
   const [width, setWidth] = useState(0);
   // Where a drag is, as a fraction of the bar, until the finger lifts.
   const [dragAt, setDragAt] = useState<number | null>(null);
@@ -80,12 +82,15 @@ export function VideoProgressBar({
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       accessible
       accessibilityRole="adjustable"
-      accessibilityLabel="Seek"
+      accessibilityLabel={t('tasks.player.seek')}
       accessibilityValue={{
         min: 0,
         max: Math.floor(duration),
         now: Math.floor(position),
-        text: `${formatVideoTime(position)} of ${formatVideoTime(duration)}`,
+        text: t('tasks.player.position', {
+          position: formatVideoTime(position),
+          duration: formatVideoTime(duration),
+        }),
       }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
