@@ -7,7 +7,7 @@ const LOGO = require('../../../../assets/splash-icon.png');
 /** The launch screen's look (the logo on the brand blue) while a stored session is restored. */
 export function RestoreSplash() {
   return (
-    <View style={styles.fill} testID="restore-splash" accessibilityLabel="Zelvane">
+    <View style={styles.fill} testID="restore-splash">
       <Image source={LOGO} style={styles.logo} resizeMode="contain" />
     </View>
   );
