@@ -37,8 +37,8 @@ async function main(): Promise<void> {
   const code = recoveryCodeOf(app.sandbox, 'demo');
   if (code) {
     console.log(
-      `Password recovery code of demo: ${code} (stale after one use or five wrong tries; then POST /__sandbox/recovery-code ` +
-        `with {"username":"demo"} gives the current one when the sandbox runs with SANDBOX_FAULTS=1)`,
+      `Password recovery code of demo: ${code} (valid for one use within 15 minutes; then POST /__sandbox/recovery-code ` +
+        `with {"username":"demo"} gives the current or a new one when the sandbox runs with SANDBOX_FAULTS=1)`,
     );
   }
 }
