@@ -17,11 +17,13 @@ function authEmulatorOrigins(): string[] {
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
+  const emulators = authEmulatorOrigins();
   const app = await buildServer({
     dbPath: process.env.SANDBOX_DB || ':memory:',
     staticDir: process.env.SANDBOX_STATIC_DIR || path.join(repoRoot, 'dist'),
     faults: process.env.SANDBOX_FAULTS === '1',
-    connectSources: authEmulatorOrigins(),
+    connectSources: emulators,
+    phoneAuthEmulator: emulators[0],
   });
   const stop = () => {
     app.close().then(
