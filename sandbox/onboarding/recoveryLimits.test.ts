@@ -73,12 +73,12 @@ describe('recovery code limits', () => {
   });
 
   test('three codes issued an hour and four a day per member; wrong tries issue none', async () => {
-    const useOne = async () => {
+    const passWithNewCode = async () => {
       const res = await ask('demo');
       assert.equal(res.statusCode, 200, res.body);
       assert.deepEqual(await verify(DEMO_ID, res.json().code), VERIFIED);
     };
-    for (let i = 0; i < 3; i++) await useOne();
+    for (let i = 0; i < 3; i++) await passWithNewCode();
     // Without a code every try is wrong, and none brings a new code.
     for (let n = 0; n < 5; n++) assert.deepEqual(await verify(DEMO_ID, String(1000 + n)), INVALID);
     const refused = await ask('demo');
@@ -86,13 +86,13 @@ describe('recovery code limits', () => {
     assert.equal(refused.json().error_description, 'A new code can be sent in an hour');
     assert.equal((await ask('asha')).statusCode, 200, "another member's codes are their own");
     clock += 60 * MINUTE;
-    await useOne();
+    await passWithNewCode();
     assert.equal(
       (await ask('demo')).json().error_description,
       'A new code can be sent in 1380 minutes',
     );
     clock += 1380 * MINUTE;
-    await useOne();
+    await passWithNewCode();
   });
 
   test('30 wrong codes from one address, over any members, stop that address only', async () => {
