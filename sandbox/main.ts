@@ -17,11 +17,13 @@ function authEmulatorOrigins(): string[] {
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
+  const emulators = authEmulatorOrigins();
   const app = await buildServer({
     dbPath: process.env.SANDBOX_DB || ':memory:',
     staticDir: process.env.SANDBOX_STATIC_DIR || path.join(repoRoot, 'dist'),
     faults: process.env.SANDBOX_FAULTS === '1',
-    connectSources: authEmulatorOrigins(),
+    connectSources: emulators,
+    phoneAuthEmulator: emulators[0],
   });
   const stop = () => {
     app.close().then(
@@ -37,8 +39,8 @@ async function main(): Promise<void> {
   const code = recoveryCodeOf(app.sandbox, 'demo');
   if (code) {
     console.log(
-      `Password recovery code of demo: ${code} (stale after one use or five wrong tries; then POST /__sandbox/recovery-code ` +
-        `with {"username":"demo"} gives the current one when the sandbox runs with SANDBOX_FAULTS=1)`,
+      `Password recovery code of demo: ${code} (valid for one use within 15 minutes; then POST /__sandbox/recovery-code ` +
+        `with {"username":"demo"} gives the current or a new one when the sandbox runs with SANDBOX_FAULTS=1)`,
     );
   }
 }

@@ -58,6 +58,8 @@ export interface BuildOptions {
   now?: () => Date;
   /** Extra origins the web app may connect to (the Firebase Auth emulator). */
   connectSources?: string[];
+  /** The Firebase Auth emulator's origin, which checks the verified phone's tokens. */
+  phoneAuthEmulator?: string;
   /** Called for every route as it is added (the access test reads the route list this way). */
   onRoute?: (route: RouteOptions) => void;
   /** Tests shorten these to see them work. */
@@ -79,6 +81,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     db,
     now: opts.now ?? (() => new Date()),
     faultsEnabled: opts.faults ?? false,
+    phoneAuthOrigin: opts.phoneAuthEmulator,
     reseed: () => {
       dropAllTables(db);
       createTablesAndSeed(ctx);

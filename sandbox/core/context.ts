@@ -7,6 +7,8 @@ export interface SandboxContext {
   /** The sandbox's notion of "now"; tests inject a fixed clock. */
   now: () => Date;
   faultsEnabled: boolean;
+  /** The Firebase Auth emulator that phone tokens are checked with; none: no token is taken. */
+  phoneAuthOrigin?: string;
   /** Drops every table and seeds afresh (e2e isolation). */
   reseed: () => void;
 }

@@ -23,9 +23,14 @@ export const LIMIT_DEFAULTS = {
    */
   login_name_free_failures: '10',
   login_name_delay_max_seconds: '8',
-  /** Wrong tries of one password recovery code before it is replaced. */
+  /**
+   * Wrong tries of one password recovery code from one source address; that address then waits
+   * for the member's next code. Tries from other addresses do not end the code.
+   */
   recovery_code_max_wrong: '5',
-  /** Recovery codes issued per member within an hour, and within a day. */
+  /** How long an issued recovery code stays valid. */
+  recovery_code_lifetime_minutes: '15',
+  /** Recovery codes issued per member within an hour, and within a day (only issues count). */
   recovery_codes_per_hour: '3',
   recovery_codes_per_day: '4',
   /** Wrong recovery codes from one source address, any members, within the window. */

@@ -92,15 +92,20 @@ describe('password recovery', () => {
     assert.deepEqual(await setNew('Fresh@5678'), changed);
   });
 
-  test('five wrong codes replace the code', async () => {
+  test('five wrong codes from one address leave the code good for the member', async () => {
     const code = await codeOf('demo');
     const wrong = code === '0000' ? '1111' : '0000';
     for (let i = 0; i < 5; i++) {
       assert.deepEqual(await verify(wrong), { status: 0, message: 'Invalid OTP' });
     }
-    const fresh = await codeOf('demo');
-    if (fresh !== code) assert.equal((await verify(code)).status, 0);
-    assert.deepEqual(await verify(fresh), verified);
+    assert.equal(await codeOf('demo'), code);
+    const fromMember = await app.inject({
+      method: 'POST',
+      url: '/api/v1/verifyforgototp',
+      payload: { id: DEMO, otp: code },
+      remoteAddress: '10.1.2.3',
+    });
+    assert.deepEqual(fromMember.json().data, verified);
   });
 
   for (const [what, id, otp] of [

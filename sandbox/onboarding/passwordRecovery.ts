@@ -14,7 +14,13 @@ import { limitOf } from '../core/limitSettings';
 import { recordEvent, sourceAddress, waitMinutes } from '../core/rateLimits';
 import { field, refusal, success } from '../core/http';
 import { findMemberByUsername, getMember, MEMBER_STATUS, type MemberRow } from '../core/members';
-import { checkRecoveryCode, closeRecovery, isRecoveryOpen, recoveryCodeFor } from './recoveryCodes';
+import {
+  checkRecoveryCode,
+  closeRecovery,
+  isRecoveryOpen,
+  requestRecoveryCode,
+  type CodeRequest,
+} from './recoveryCodes';
 import { newPasswordProblem } from './registrationRules';
 
 /**
@@ -38,23 +44,29 @@ async function setPassword(ctx: SandboxContext, memberId: number, password: stri
     .run(hash, formatDateTime(ctx.now()), memberId);
 }
 
+/** The member asks for a recovery code by user name: undefined for an unknown name. */
+function requestCodeOf(ctx: SandboxContext, username: string): CodeRequest | undefined {
+  const member = findMemberByUsername(ctx.db, username);
+  return member ? requestRecoveryCode(ctx, member.id) : undefined;
+}
+
 /** A member's current recovery code by user name (for the test control and the start script). */
 export function recoveryCodeOf(ctx: SandboxContext, username: string): string | undefined {
-  const member = findMemberByUsername(ctx.db, username);
-  return member ? recoveryCodeFor(ctx, member.id) : undefined;
+  const asked = requestCodeOf(ctx, username);
+  return asked && 'code' in asked ? asked.code : undefined;
 }
 
 const WRONG_CODES = 'recovery_wrong';
 
 const addressTooMany = (minutes: number) =>
   `Too many wrong codes from this network. Please wait ${minutesText(minutes)} and try again`;
-const memberTooMany = (minutes: number) =>
-  `Too many wrong codes. A new code can be sent in ${minutesText(minutes)}. Please wait and try again`;
+const codeTooMany = (minutes: number) =>
+  `Too many wrong codes. Please wait ${minutesText(minutes)} and try again with a new code`;
 
 export function registerPasswordRecovery(app: FastifyInstance, ctx: SandboxContext): void {
   const { db } = ctx;
-  // Wrong codes count per member code and per source address across all members; a member's
-  // codes are limited per hour and day (recoveryCodes.ts).
+  // Wrong codes count per code and source address, and per source address across all members;
+  // they never end the member's code, so strangers cannot lock the member out (recoveryCodes.ts).
   app.post('/api/v1/verifyforgototp', async (req) => {
     const address = sourceAddress(req);
     const addressLimit = {
@@ -66,8 +78,8 @@ export function registerPasswordRecovery(app: FastifyInstance, ctx: SandboxConte
     const member = memberOfId(req);
     const otp = (field(req, 'otp') ?? '').trim();
     const check =
-      member && /^\d{4}$/.test(otp) ? checkRecoveryCode(ctx, member.id, otp) : undefined;
-    if (check && 'waitMinutes' in check) return refusal(memberTooMany(check.waitMinutes));
+      member && /^\d{4}$/.test(otp) ? checkRecoveryCode(ctx, member.id, otp, address) : undefined;
+    if (check && 'waitMinutes' in check) return refusal(codeTooMany(check.waitMinutes));
     if (!check?.right) {
       recordEvent(db, WRONG_CODES, address, addressLimit.windowMinutes, ctx.now());
       return refusal('Invalid OTP');
@@ -108,12 +120,18 @@ export function registerPasswordRecovery(app: FastifyInstance, ctx: SandboxConte
   });
 
   if (!ctx.faultsEnabled) return;
-  // Test control (loopback only, like every /__sandbox/ path): { username } -> { code }.
+  // Test control (loopback only, like every /__sandbox/ path), the stand-in for the member's SMS
+  // request: { username } -> { code }, the valid code or a new one within the issue limits.
   app.post('/__sandbox/recovery-code', async (req, reply) => {
     const body = req.body as Record<string, unknown> | undefined;
     const username = typeof body === 'object' && body !== null ? body.username : undefined;
-    const code = typeof username === 'string' ? recoveryCodeOf(ctx, username) : undefined;
-    if (!code) return reply.code(400).send({ error_description: 'unknown username' });
-    return { code };
+    const asked = typeof username === 'string' ? requestCodeOf(ctx, username) : undefined;
+    if (!asked) return reply.code(400).send({ error_description: 'unknown username' });
+    if ('waitMinutes' in asked) {
+      return reply.code(429).send({
+        error_description: `A new code can be sent in ${minutesText(asked.waitMinutes)}`,
+      });
+    }
+    return { code: asked.code };
   });
 }

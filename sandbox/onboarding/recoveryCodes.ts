@@ -7,17 +7,21 @@ import { recordEvent, waitMinutes } from '../core/rateLimits';
 /**
  * The four-digit password recovery codes. A real deployment sends a member's code by SMS; the
  * sandbox keeps it in memory only (never in the database), where the test control and the start
- * script read it. A code is one-time: it is replaced once used, and after `recovery_code_max_wrong`
- * wrong tries. Codes issued per member are limited per hour and per day, so guessing cannot go on
- * by wearing codes out. A passed check lets the member set a new password once within
- * VERIFIED_FOR_MS.
+ * script read it. A code is issued only when the member asks for one (the stand-in for the SMS
+ * request) and has none that is still valid; it ends when used or after
+ * `recovery_code_lifetime_minutes`. Wrong tries count per code and source address: after
+ * `recovery_code_max_wrong` of them that address gets no more tries at that code, while the code
+ * stays good for everyone else, so strangers cannot use up the member's codes. A passed check lets
+ * the member set a new password once within VERIFIED_FOR_MS.
  */
 
 export const VERIFIED_FOR_MS = 10 * 60_000;
 
 interface CodeState {
   code: string;
-  wrong: number;
+  expiresAt: number;
+  /** Wrong tries at this code per source address. */
+  wrongBy: Map<string, number>;
 }
 
 interface Store {
@@ -64,45 +68,64 @@ function issueWait(ctx: SandboxContext, memberId: number): number | undefined {
   return waits.length ? Math.max(...waits) : undefined;
 }
 
-function issue(ctx: SandboxContext, memberId: number): CodeState {
-  const state = { code: newCode(), wrong: 0 };
-  storeOf(ctx).codes.set(memberId, state);
-  recordEvent(ctx.db, ISSUED, `member:${memberId}`, DAY_MINUTES, ctx.now());
+/** The member's code while it is valid; an expired one is forgotten. */
+function currentCode(ctx: SandboxContext, memberId: number): CodeState | undefined {
+  const store = storeOf(ctx);
+  const state = store.codes.get(memberId);
+  if (state && state.expiresAt <= ctx.now().getTime()) {
+    store.codes.delete(memberId);
+    return undefined;
+  }
   return state;
 }
 
+export type CodeRequest = { code: string } | { waitMinutes: number };
+
 /**
- * The member's current code, issuing one when the member has none: the stand-in for the SMS a
- * member asks for, so it is counted but never refused.
+ * The member asks for a code (the stand-in for the SMS request): the valid one again, or a new one
+ * when the member has none and the codes issued within the hour and the day leave room.
  */
-export function recoveryCodeFor(ctx: SandboxContext, memberId: number): string {
-  return (storeOf(ctx).codes.get(memberId) ?? issue(ctx, memberId)).code;
+export function requestRecoveryCode(ctx: SandboxContext, memberId: number): CodeRequest {
+  const held = currentCode(ctx, memberId);
+  if (held) return { code: held.code };
+  const wait = issueWait(ctx, memberId);
+  if (wait !== undefined) return { waitMinutes: wait };
+  const lifetime = limitOf(ctx.db, 'recovery_code_lifetime_minutes') * 60_000;
+  const state = { code: newCode(), expiresAt: ctx.now().getTime() + lifetime, wrongBy: new Map() };
+  storeOf(ctx).codes.set(memberId, state);
+  recordEvent(ctx.db, ISSUED, `member:${memberId}`, DAY_MINUTES, ctx.now());
+  return { code: state.code };
 }
 
 export type CodeCheck = { right: boolean } | { waitMinutes: number };
 
 /**
- * Checks a typed code. A right one is used up and opens the window for a new password. With no
- * current code, a new one is issued first, unless the member's codes for now are used up.
+ * Checks a typed code from a source address. A right one is used up and opens the window for a new
+ * password. An address that used up its wrong tries at this code waits until the code ends.
  */
-export function checkRecoveryCode(ctx: SandboxContext, memberId: number, typed: string): CodeCheck {
-  const store = storeOf(ctx);
-  let state = store.codes.get(memberId);
-  if (!state) {
-    const wait = issueWait(ctx, memberId);
-    if (wait !== undefined) return { waitMinutes: wait };
-    state = issue(ctx, memberId);
+export function checkRecoveryCode(
+  ctx: SandboxContext,
+  memberId: number,
+  typed: string,
+  address: string,
+): CodeCheck {
+  const state = currentCode(ctx, memberId);
+  if (!state) return { right: false };
+  const wrong = state.wrongBy.get(address) ?? 0;
+  if (wrong >= limitOf(ctx.db, 'recovery_code_max_wrong')) {
+    return {
+      waitMinutes: Math.max(1, Math.ceil((state.expiresAt - ctx.now().getTime()) / 60_000)),
+    };
   }
   const a = Buffer.from(typed);
   const b = Buffer.from(state.code);
-  const right = a.length === b.length && timingSafeEqual(a, b);
-  if (right) {
+  if (a.length === b.length && timingSafeEqual(a, b)) {
+    const store = storeOf(ctx);
     store.codes.delete(memberId);
     store.verifiedAt.set(memberId, ctx.now().getTime());
     return { right: true };
   }
-  state.wrong += 1;
-  if (state.wrong >= limitOf(ctx.db, 'recovery_code_max_wrong')) store.codes.delete(memberId);
+  state.wrongBy.set(address, wrong + 1);
   return { right: false };
 }
 

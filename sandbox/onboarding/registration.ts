@@ -8,7 +8,7 @@ import { field } from '../core/http';
 import { lookupLimited } from '../core/lookupLimit';
 import { MEMBER_STATUS, PAYMENT_STATUS, type MemberRow } from '../core/members';
 import { registrationCharge } from '../auth/login';
-import { phoneTokenProblem } from './phoneToken';
+import { checkPhoneToken, claimPhoneToken, PHONE_USED } from './phoneToken';
 import { registrationProblem, type RegistrationForm } from './registrationRules';
 
 /**
@@ -134,15 +134,27 @@ export function registerRegistration(app: FastifyInstance, ctx: SandboxContext):
     const limited = lookupLimited(req);
     if (limited) return refused(limited);
     const form = readForm(req);
-    const problem =
-      registrationProblem(form, ctx.now()) ??
-      phoneTokenProblem((field(req, 'phone_token') ?? '').trim(), form.phone_inbank, ctx.now()) ??
-      conflict(db, form);
+    const formProblem = registrationProblem(form, ctx.now());
+    if (formProblem) return refused(formProblem);
+    const phone = await checkPhoneToken(
+      ctx,
+      (field(req, 'phone_token') ?? '').trim(),
+      form.phone_inbank,
+    );
+    if ('problem' in phone) return refused(phone.problem);
+    const problem = conflict(db, form);
     if (problem) return refused(problem);
     const [password, tpin] = await Promise.all([hashSecret(form.password), hashSecret(form.tpin)]);
-    // Checked again with the write: another registration may have taken the name while hashing.
+    // Checked again with the write: another registration may have taken the name, or used the
+    // same phone token, while hashing. The token is used up only by the account it creates.
     const outcome = db
-      .transaction(() => conflict(db, form) ?? insertNewcomer(ctx, form, { password, tpin }))
+      .transaction(
+        () =>
+          conflict(db, form) ??
+          (claimPhoneToken(ctx, phone)
+            ? insertNewcomer(ctx, form, { password, tpin })
+            : PHONE_USED),
+      )
       .immediate();
     if (typeof outcome === 'string') return refused(outcome);
     const amounts = registrationCharge(ctx);

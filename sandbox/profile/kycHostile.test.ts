@@ -3,12 +3,17 @@ import { after, before, describe, test } from 'node:test';
 
 import { setSetting } from '../core/db';
 import {
+  appStyleDocument,
   packedPageBomb,
   pagesWithoutObjectStreams,
   plainPageBomb,
   withEmbeddedFile,
   withEscapedLaunch,
+  withEscapedSubmitForm,
+  withLinkAction,
+  withOpenAction,
   withOpenActionScript,
+  withPageAdditionalAction,
 } from '../test/hostilePdfs';
 import { makePdf, profileApp, type ProfileApp } from '../test/profileTestKit';
 import { multipartBody } from '../test/requests';
@@ -43,6 +48,25 @@ describe('hostile identity documents', () => {
     ['a script run on opening, in an object stream', () => withOpenActionScript(true), ACTIVE],
     ['a launch action behind an escaped name', withEscapedLaunch, ACTIVE],
     ['an embedded file', withEmbeddedFile, ACTIVE],
+    ['a web address opened on opening', () => withOpenAction('URI'), ACTIVE],
+    ['a form sent on opening, written plainly', () => withOpenAction('SubmitForm', false), ACTIVE],
+    ['any action on opening, even a harmless type', () => withOpenAction('GoTo'), ACTIVE],
+    ["a page's additional action", withPageAdditionalAction, ACTIVE],
+    ['a submit-form type behind an escaped name', withEscapedSubmitForm, ACTIVE],
+    ...[
+      'URI',
+      'SubmitForm',
+      'ImportData',
+      'GoToR',
+      'GoToE',
+      'Launch',
+      'JavaScript',
+      'RichMediaExecute',
+    ].map((type): [string, () => Promise<Buffer>, string] => [
+      `a link with a ${type} action`,
+      () => withLinkAction(type),
+      ACTIVE,
+    ]),
   ];
   for (const [what, make, message] of cases) {
     test(`refused: ${what}; nothing stored`, async () => {
@@ -64,6 +88,20 @@ describe('hostile identity documents', () => {
       message: 'Your identity document could not be checked. Please upload a simpler PDF',
     });
     assert.equal(await stored(), 0);
+  });
+
+  test('a document made the way the app makes it is accepted', async () => {
+    const res = await t.post(t.sessions.demo, '/api/v1/kyc', {
+      adhar_card: asPdf(await appStyleDocument()),
+    });
+    assert.equal(res.json().data.status, 1, res.body);
+  });
+
+  test('a link to a place in the document itself is accepted', async () => {
+    const res = await t.post(t.sessions.asha, '/api/v1/kyc', {
+      adhar_card: asPdf(await withLinkAction('GoTo')),
+    });
+    assert.equal(res.json().data.status, 1, res.body);
   });
 
   test('ten pages are accepted', async () => {

@@ -6,6 +6,8 @@ import { Buffer } from 'node:buffer';
 import { parentPort, workerData } from 'node:worker_threads';
 import { PDFArray, PDFDict, PDFDocument, PDFName, PDFStream } from 'pdf-lib';
 
+// Keys that run something by themselves: scripts, embedded files, and any action taken on opening
+// or on a page, field or annotation event (/OpenAction, /AA), whatever its type.
 const ACTIVE_KEYS = new Set([
   'JS',
   'JavaScript',
@@ -13,16 +15,25 @@ const ACTIVE_KEYS = new Set([
   'EmbeddedFile',
   'EF',
   'RichMedia',
+  'OpenAction',
+  'AA',
 ]);
+// Types of actions and objects that reach out of the document, run code or carry files.
 const ACTIVE_VALUES = new Set([
   'JavaScript',
   'Launch',
+  'URI',
+  'SubmitForm',
+  'ImportData',
+  'GoToR',
+  'GoToE',
+  'RichMediaExecute',
   'EmbeddedFile',
   'FileAttachment',
   'RichMedia',
 ]);
 
-/** What in the object makes the document active: scripts, launch actions, embedded files. */
+/** What in the object makes the document active: scripts, actions, embedded files. */
 function activeContent(object, depth = 0) {
   if (depth > 12) return undefined;
   const dict = object instanceof PDFStream ? object.dict : object;
@@ -46,7 +57,8 @@ function activeContent(object, depth = 0) {
 }
 
 // Names in a PDF may hide letters as #xx escapes; the full read below sees through those.
-const ACTIVE_NAME = /\/(JavaScript|JS|Launch|EmbeddedFiles?|RichMedia)(?![A-Za-z0-9])/;
+const ACTIVE_NAME =
+  /\/(JavaScript|JS|Launch|EmbeddedFiles?|RichMedia|RichMediaExecute|OpenAction|AA|URI|SubmitForm|ImportData|GoToR|GoToE)(?![A-Za-z0-9])/;
 const PAGE = /\/Type\s*\/Page(?![A-Za-z0-9])/g;
 const STREAM = /\bstream\r?\n[\s\S]*?\bendstream\b/g;
 

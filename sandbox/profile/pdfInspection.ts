@@ -4,7 +4,7 @@ import { hasPdfSignature } from './profileRules';
 
 /**
  * The check of an uploaded identity document before it is stored: a PDF of at most `maxPages`
- * pages, without scripts, launch actions or embedded files. The check runs in a worker thread
+ * pages, without scripts, actions or embedded files. The check runs in a worker thread
  * (pdfInspectWorker.mjs: a cheap scan of the raw bytes, then a full read of what it lets through)
  * with a memory cap and a deadline, a few at a time, so a hostile file costs bounded time and
  * memory and the server keeps answering other requests meanwhile.

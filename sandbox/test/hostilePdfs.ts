@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { PDFDocument, PDFName, PDFString } from 'pdf-lib';
 
@@ -38,6 +39,69 @@ export async function withEscapedLaunch(): Promise<Buffer> {
     false,
   );
   return Buffer.from(plain.toString('latin1').replace('/Launch', '/L#61unch'), 'latin1');
+}
+
+/** A document that takes an action of the given type when opened. */
+export const withOpenAction = (type: string, useObjectStreams = true) =>
+  built(
+    1,
+    (doc) =>
+      doc.catalog.set(
+        PDFName.of('OpenAction'),
+        doc.context.obj({
+          S: type,
+          URI: PDFString.of('https://example.com/'),
+          F: PDFString.of('x'),
+        }),
+      ),
+    useObjectStreams,
+  );
+
+/** A page with a link whose action is of the given type: no /OpenAction, no /AA. */
+export const withLinkAction = (type: string) =>
+  built(1, (doc) => {
+    const page = doc.getPage(0);
+    const link = doc.context.obj({
+      Type: 'Annot',
+      Subtype: 'Link',
+      Rect: [0, 0, 100, 100],
+      A: { S: type, F: PDFString.of('other.pdf'), D: [0, 'Fit'] },
+    });
+    page.node.set(PDFName.of('Annots'), doc.context.obj([doc.context.register(link)]));
+  });
+
+/** A page with an additional action on opening, of a type that is harmless by itself. */
+export const withPageAdditionalAction = () =>
+  built(1, (doc) =>
+    doc.getPage(0).node.set(PDFName.of('AA'), doc.context.obj({ O: { S: 'GoTo', D: [0, 'Fit'] } })),
+  );
+
+/** A submit-form action on opening whose type hides a letter as a #xx escape. */
+export async function withEscapedSubmitForm(): Promise<Buffer> {
+  const plain = await built(
+    1,
+    (doc) =>
+      doc.catalog.set(
+        PDFName.of('Names'),
+        doc.context.obj({ Dests: { Names: [PDFString.of('a'), { S: 'SubmitForm' }] } }),
+      ),
+    false,
+  );
+  return Buffer.from(plain.toString('latin1').replace('/SubmitForm', '/Submit#46orm'), 'latin1');
+}
+
+/** A document made the way the app makes it: titled, two A4 pages each showing a JPEG. */
+export async function appStyleDocument(): Promise<Buffer> {
+  const doc = await PDFDocument.create();
+  doc.setTitle('Identity document');
+  doc.setProducer('Zelvane');
+  const jpeg = readFileSync(new URL('../media/ad-3.jpg', import.meta.url));
+  for (let i = 0; i < 2; i++) {
+    const image = await doc.embedJpg(jpeg);
+    const page = doc.addPage([595.275590551181, 841.8897637795275]);
+    page.drawImage(image, { x: 56.69, y: 56.69, width: 481.89, height: 300 });
+  }
+  return Buffer.from(await doc.save());
 }
 
 export const withEmbeddedFile = () =>

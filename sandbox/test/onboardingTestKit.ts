@@ -1,26 +1,32 @@
 import assert from 'node:assert/strict';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
+import { addPhoneUser } from './fakePhoneAuth';
 import { postForm } from './requests';
 import { FIXED_NOW } from './testServer';
 
+let users = 0;
+
 /**
  * An ID token as the Firebase Auth emulator issues it after a phone verification: unsigned, for
- * project demo-zelvane, valid for an hour from the test clock.
+ * project demo-zelvane, valid for an hour from the test clock, of a new user of the fake emulator
+ * whose verified number is `phone` (claims may say otherwise: the fake answers with `phone`).
  */
 export function phoneToken(phone: string, claims: Record<string, unknown> = {}): string {
   const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
   const iat = Math.floor(FIXED_NOW.getTime() / 1000);
+  const userId = `emulator-user-${++users}`;
+  addPhoneUser(userId, phone);
   const payload = {
     phone_number: phone,
     auth_time: iat,
-    user_id: 'emulator-user-1',
+    user_id: userId,
     firebase: { identities: { phone: [phone] }, sign_in_provider: 'phone' },
     iat,
     exp: iat + 3600,
     aud: 'demo-zelvane',
     iss: 'https://securetoken.google.com/demo-zelvane',
-    sub: 'emulator-user-1',
+    sub: userId,
     ...claims,
   };
   return `${part({ alg: 'none', typ: 'JWT' })}.${part(payload)}.`;

@@ -2,12 +2,19 @@ import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type BuildOptions } from '../server';
+import { fakePhoneAuth } from './fakePhoneAuth';
 
 /** A fixed local clock, so seeded dates and figures are the same on every run. */
 export const FIXED_NOW = new Date(2025, 2, 15, 10, 30, 0);
 
-export function testServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
-  return buildServer({ now: () => FIXED_NOW, staticDir: '/nonexistent-web-build', ...opts });
+/** A sandbox on the fixed clock whose phone tokens are checked with the fake Auth emulator. */
+export async function testServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  return buildServer({
+    now: () => FIXED_NOW,
+    staticDir: '/nonexistent-web-build',
+    phoneAuthEmulator: await fakePhoneAuth(),
+    ...opts,
+  });
 }
 
 export async function signIn(
