@@ -24,16 +24,33 @@ for (const [name, resolved, expected] of [
   ['an app file', path.join(root, 'src/config.ts'), path.join(root, 'src/config.ts')],
 ]) {
   test(`${name} resolves to ${path.relative(root, expected)}`, () => {
-    const context = { resolveRequest: resolveAs(resolved) };
+    const context = {
+      originModulePath: path.join(root, 'index.ts'),
+      resolveRequest: resolveAs(resolved),
+    };
     const result = config.resolver.resolveRequest(context, './x', 'android');
     assert.deepEqual(result, { type: 'sourceFile', filePath: expected });
   });
 }
 
 test('the consent-string decoder resolves to the stand-in that says it was left out', () => {
-  const context = { resolveRequest: () => assert.fail('not resolved normally') };
+  const context = {
+    originModulePath: path.join(root, 'src/platform/ads/index.ts'),
+    resolveRequest: () => assert.fail('not resolved normally'),
+  };
   assert.deepEqual(config.resolver.resolveRequest(context, '@iabtcf/core', 'android'), {
     type: 'sourceFile',
     filePath: path.join(root, 'src/utils/noConsentStringDecoder.ts'),
+  });
+});
+
+test("zod's schema compiler, asked for from zod's core, resolves to the stand-in in metro/", () => {
+  const context = {
+    originModulePath: path.join(root, 'node_modules/zod/v4/core/schemas.js'),
+    resolveRequest: () => assert.fail('not resolved normally'),
+  };
+  assert.deepEqual(config.resolver.resolveRequest(context, './compile.js', 'web'), {
+    type: 'sourceFile',
+    filePath: path.join(root, 'metro/zodCompile.js'),
   });
 });
