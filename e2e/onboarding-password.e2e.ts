@@ -243,7 +243,8 @@ test('the back action leaves the code screen and the number screen, one at a tim
   await button(page, 'Generate OTP').click();
   await expect(title(page)).toHaveText('Verify');
 
-  // Tab runs through the boxes to the button. (A focused text field keeps Escape to itself.)
+  // The first box takes the focus as the screen opens; Tab then runs through the boxes to the button.
+  await expect(box(page, 0)).toBeFocused();
   for (let i = 1; i < 4; i++) {
     await page.keyboard.press('Tab');
     await expect(box(page, i)).toBeFocused();
