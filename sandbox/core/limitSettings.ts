@@ -50,8 +50,8 @@ export const LIMIT_DEFAULTS = {
   idempotency_keys_per_member: '1000',
   /** Identity documents: pages at most, and the time and heap their check may take. */
   kyc_max_pages: '10',
-  kyc_inspect_seconds: '5',
-  kyc_inspect_heap_mb: '128',
+  kyc_check_seconds: '5',
+  kyc_check_heap_mb: '128',
   /** Profile pictures: the longest side and the pixel count (in millions) at most. */
   photo_max_side_pixels: '10000',
   photo_max_megapixels: '50',

@@ -6,7 +6,7 @@ import { formatDateTime } from '../core/dates';
 import { ApiError, fileField, refusal, success } from '../core/http';
 import { findMemberByUsername } from '../core/members';
 import { limitOf } from '../core/limitSettings';
-import { inspectUpload, type PdfVerdict } from './pdfInspection';
+import { checkUpload, type PdfVerdict } from './pdfCheck';
 import {
   KYC_FIELDS,
   KYC_STATUS,
@@ -83,15 +83,15 @@ export function registerKyc(app: FastifyInstance, ctx: SandboxContext): void {
       const files: KycFile[] = [];
       const limits = {
         maxPages: limitOf(db, 'kyc_max_pages'),
-        timeoutMs: limitOf(db, 'kyc_inspect_seconds') * 1000,
-        heapMb: limitOf(db, 'kyc_inspect_heap_mb'),
+        timeoutMs: limitOf(db, 'kyc_check_seconds') * 1000,
+        heapMb: limitOf(db, 'kyc_check_heap_mb'),
       };
       let previous: { data: Buffer; verdict: PdfVerdict } | undefined;
       for (const { name, file } of parts) {
         // The app sends the same document in both parts: read once.
         const verdict = previous?.data.equals(file.data)
           ? previous.verdict
-          : await inspectUpload(file.data, limits);
+          : await checkUpload(file.data, limits);
         previous = { data: file.data, verdict };
         if (verdict.verdict !== 'ok') return refusal(documentRefusal(verdict, limits.maxPages));
         files.push({

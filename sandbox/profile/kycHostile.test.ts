@@ -78,11 +78,11 @@ describe('hostile identity documents', () => {
   }
 
   test('a check that outlasts its deadline refuses the document, stored as before', async () => {
-    setSetting(t.app.sandbox.db, 'kyc_inspect_seconds', '0');
+    setSetting(t.app.sandbox.db, 'kyc_check_seconds', '0');
     const res = await t.post(t.sessions.demo, '/api/v1/kyc', {
       adhar_card: asPdf(await makePdf(1)),
     });
-    setSetting(t.app.sandbox.db, 'kyc_inspect_seconds', '5');
+    setSetting(t.app.sandbox.db, 'kyc_check_seconds', '5');
     assert.deepEqual(res.json().data, {
       status: 0,
       message: 'Your identity document could not be checked. Please upload a simpler PDF',

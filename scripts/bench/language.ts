@@ -1,7 +1,7 @@
 import { en } from '../../src/i18n/catalogues/en';
 import { hi } from '../../src/i18n/catalogues/hi';
 import { newContext, tapToShownScript } from './kit/browser';
-import { postJson } from './kit/page';
+import { postJson, signInToWallet } from './kit/page';
 import type { BenchContext, BenchFigure } from './types';
 
 // The wallet tab's own texts and the tab titles: switched when none of the English is left on
@@ -33,15 +33,7 @@ async function switchOnWallet({ browser, baseURL }: BenchContext): Promise<numbe
   const context = await newContext(browser, baseURL);
   const page = await context.newPage();
   try {
-    await page.goto('/');
-    await page.evaluate(() => localStorage.clear());
-    await page.goto('/');
-    await page.getByLabel('User Name', { exact: true }).fill('demo');
-    await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
-    await page.getByText('Sign In', { exact: true }).click();
-    await page.getByText('Reward Table').waitFor();
-    await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
-    await page.getByText('Personal Earning', { exact: true }).waitFor();
+    await signInToWallet(page);
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByRole('button', { name: en.language.entry, exact: true }).click();
     const choice = page.getByRole('dialog').getByRole('button', { name: 'हिन्दी' });

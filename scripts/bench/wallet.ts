@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import {
   newContext,
   sharedRuns,
@@ -8,7 +6,7 @@ import {
   type TapRun,
   waitForChunk,
 } from './kit/browser';
-import { heapInUseMB, postJson, scrollListToEnd } from './kit/page';
+import { heapInUseMB, postJson, scrollListToEnd, signInToWallet } from './kit/page';
 import type { BenchContext, BenchFigure } from './types';
 
 const ENTRIES = 5000;
@@ -32,18 +30,6 @@ function longLog(entries: number) {
     };
   });
   return { data: { earning_log, status: 1, message: 'Success' } };
-}
-
-async function signInToWallet(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(() => localStorage.clear());
-  await page.goto('/');
-  await page.getByLabel('User Name', { exact: true }).fill('demo');
-  await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByText('Reward Table').waitFor();
-  await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
-  await page.getByText('Personal Earning', { exact: true }).waitFor();
 }
 
 const LAST_CODE = `BEN${String(ENTRIES).padStart(6, '0')}`;

@@ -51,3 +51,16 @@ export async function scrollListToEnd(page: Page, row: string, lastText: string)
   }
   throw new Error(`the list never showed ${lastText} at its end`);
 }
+
+/** Signs demo in from a fresh start and opens the Wallet tab. */
+export async function signInToWallet(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+  await page.getByLabel('User Name', { exact: true }).fill('demo');
+  await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByText('Reward Table').waitFor();
+  await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
+  await page.getByText('Personal Earning', { exact: true }).waitFor();
+}

@@ -5,7 +5,7 @@ import { hasPdfSignature } from './profileRules';
 /**
  * The check of an uploaded identity document before it is stored: a PDF of at most `maxPages`
  * pages, without scripts, actions or embedded files. The check runs in a worker thread
- * (pdfInspectWorker.mjs: a cheap scan of the raw bytes, then a full read of what it lets through)
+ * (pdfCheckWorker.mjs: a cheap scan of the raw bytes, then a full read of what it lets through)
  * with a memory cap and a deadline, a few at a time, so a hostile file costs bounded time and
  * memory and the server keeps answering other requests meanwhile.
  */
@@ -16,7 +16,7 @@ export type PdfVerdict =
   | { verdict: 'too-many-pages'; pages: number }
   | { verdict: 'active'; found: string };
 
-export interface InspectionLimits {
+export interface PdfCheckLimits {
   maxPages: number;
   /** The worker is stopped after this long, and the file counts as too complex. */
   timeoutMs: number;
@@ -24,7 +24,7 @@ export interface InspectionLimits {
   heapMb: number;
 }
 
-const WORKER = new URL('./pdfInspectWorker.mjs', import.meta.url);
+const WORKER = new URL('./pdfCheckWorker.mjs', import.meta.url);
 /** Checks at once; further uploads wait their turn. */
 const PARALLEL = 2;
 
@@ -44,7 +44,7 @@ async function inTurn<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-function readInWorker(data: Buffer, limits: InspectionLimits): Promise<PdfVerdict> {
+function readInWorker(data: Buffer, limits: PdfCheckLimits): Promise<PdfVerdict> {
   return new Promise((resolve) => {
     const worker = new Worker(WORKER, {
       workerData: { data: new Uint8Array(data), maxPages: limits.maxPages },
@@ -66,7 +66,7 @@ function readInWorker(data: Buffer, limits: InspectionLimits): Promise<PdfVerdic
   });
 }
 
-export async function inspectUpload(data: Buffer, limits: InspectionLimits): Promise<PdfVerdict> {
+export async function checkUpload(data: Buffer, limits: PdfCheckLimits): Promise<PdfVerdict> {
   if (!hasPdfSignature(data)) return { verdict: 'not-pdf' };
   return inTurn(() => readInWorker(data, limits));
 }

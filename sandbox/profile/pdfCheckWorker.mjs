@@ -1,5 +1,5 @@
 // Checks one uploaded PDF in a worker thread, so the check is bounded in time and memory and never
-// holds up the server's other requests (pdfInspection.ts starts it). First a cheap scan of the raw
+// holds up the server's other requests (pdfCheck.ts starts it). First a cheap scan of the raw
 // bytes, then a full read only of what the scan let through. Plain JavaScript: workers get no
 // TypeScript loader.
 import { Buffer } from 'node:buffer';
@@ -76,7 +76,7 @@ function scan(data, maxPages) {
   return undefined;
 }
 
-async function inspect({ data, maxPages }) {
+async function check({ data, maxPages }) {
   const scanned = scan(data, maxPages);
   if (scanned) return scanned;
   const doc = await PDFDocument.load(data, { updateMetadata: false });
@@ -92,4 +92,4 @@ async function inspect({ data, maxPages }) {
 
 // A file pdf-lib cannot make sense of (no catalog, encrypted, broken) is no readable PDF; running
 // out of heap ends the worker instead, which the caller counts as too complex.
-parentPort.postMessage(await inspect(workerData).catch(() => ({ verdict: 'unreadable' })));
+parentPort.postMessage(await check(workerData).catch(() => ({ verdict: 'unreadable' })));
