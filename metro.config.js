@@ -21,14 +21,22 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
 const ZOD_LOCALES = /[\/]node_modules[\/]zod[\/]v4[\/]locales[\/]index\.js$/;
 const englishOnly = require.resolve('./src/utils/zodLocales.ts');
 const noDecoder = require.resolve('./src/utils/noConsentStringDecoder.ts');
-// Two more parts of zod, each replaced by a file of the same exports in metro/: its schema
-// compiler (a third of its core, which only runs through `new Function`, refused by the web
-// build's content policy) and its reader of JSON Schema documents.
+// More parts of zod, each replaced by a file of the same exports in metro/: its schema compiler
+// (a third of its core, which only runs through `new Function`, refused by the web build's
+// content policy), its reader of JSON Schema documents and its writer of them.
 const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const ZOD_STUBS = [
   [/^\.\/compile\.c?js$/, `${path.sep}core${path.sep}`, 'zodCompile.js'],
   [/^\.\/from-json-schema\.c?js$/, `${path.sep}classic${path.sep}`, 'zodFromJsonSchema.js'],
 ];
+const ZOD_WRITER =
+  /[\/]node_modules[\/]zod[\/]v4[\/]core[\/](json-schema-processors|to-json-schema|json-schema-generator)\.c?js$/;
+const writerStub = (file) =>
+  path.join(
+    __dirname,
+    'metro',
+    file.includes('processors') ? 'zodJsonSchemaProcessors.js' : 'zodToJsonSchema.js',
+  );
 config.resolver.resolveRequest = (context, name, platform) => {
   if (name === '@iabtcf/core') return { type: 'sourceFile', filePath: noDecoder };
   const origin = context.originModulePath;
@@ -42,6 +50,9 @@ config.resolver.resolveRequest = (context, name, platform) => {
   const resolved = context.resolveRequest(context, name, platform);
   if (resolved.type === 'sourceFile' && ZOD_LOCALES.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: englishOnly };
+  }
+  if (resolved.type === 'sourceFile' && ZOD_WRITER.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: writerStub(resolved.filePath) };
   }
   return resolved;
 };

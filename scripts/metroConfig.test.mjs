@@ -21,6 +21,21 @@ for (const [name, resolved, expected] of [
     path.join(root, 'node_modules/zod/v4/locales/en.js'),
     path.join(root, 'node_modules/zod/v4/locales/en.js'),
   ],
+  [
+    "zod's JSON Schema processors",
+    path.join(root, 'node_modules/zod/v4/core/json-schema-processors.js'),
+    path.join(root, 'metro/zodJsonSchemaProcessors.js'),
+  ],
+  [
+    "zod's JSON Schema writer",
+    path.join(root, 'node_modules/zod/v4/core/to-json-schema.js'),
+    path.join(root, 'metro/zodToJsonSchema.js'),
+  ],
+  [
+    "zod's JSON Schema generator class",
+    path.join(root, 'node_modules/zod/v4/core/json-schema-generator.js'),
+    path.join(root, 'metro/zodToJsonSchema.js'),
+  ],
   ['an app file', path.join(root, 'src/config.ts'), path.join(root, 'src/config.ts')],
 ]) {
   test(`${name} resolves to ${path.relative(root, expected)}`, () => {
