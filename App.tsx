@@ -6,8 +6,11 @@ import { beginRun } from '@/app/newRun';
 import { StartupProblem } from '@/app/StartupProblem';
 import { startUp } from '@/app/startup';
 import { focusRing } from '@/platform/focusRing';
+import { sharedChunk } from '@/platform/sharedChunk';
 
 focusRing.install();
+// Before any lazy screen is asked for, and after expo has set up its chunk loader.
+sharedChunk.install();
 
 type Start = { phase: 'starting' } | { phase: 'ready' } | { phase: 'refused'; message: string };
 

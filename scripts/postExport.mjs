@@ -4,11 +4,19 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { addFontPreloads } from './fontPreloads.mjs';
+import { deferSharedChunk } from './sharedChunk.mjs';
 
 /** Finishes the export in outDir; gives what it did, one line a step. */
 export function finishWebExport(outDir) {
+  // First: the fonts preloaded are those the start-up scripts name.
+  const shared = deferSharedChunk(outDir);
   const fonts = addFontPreloads(outDir);
-  return [`preloads ${fonts.length} font(s)`];
+  return [
+    shared
+      ? `loads ${path.basename(shared)} with the first screen that needs it`
+      : 'no shared chunk',
+    `preloads ${fonts.length} font(s)`,
+  ];
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

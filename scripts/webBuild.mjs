@@ -19,6 +19,7 @@ export const BUILD_INPUTS = [
   'metro',
   'scripts/postExport.mjs',
   'scripts/fontPreloads.mjs',
+  'scripts/sharedChunk.mjs',
 ];
 
 const STAMP = '.build-settings.json';
