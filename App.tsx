@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { fetchShellWhenRestoring, startFirstScreen } from '@/app/firstScreen';
+import { startFirstScreen } from '@/app/firstScreen';
 import { MyApp } from '@/app/MyApp';
 import { beginRun } from '@/app/newRun';
 import { StartupProblem } from '@/app/StartupProblem';
@@ -18,7 +18,6 @@ export default function App() {
   const [start, setStart] = useState<Start>({ phase: 'starting' });
   useEffect(() => {
     beginRun();
-    fetchShellWhenRestoring().catch(() => undefined);
     const open = () => startFirstScreen().finally(() => setStart({ phase: 'ready' }));
     startUp().then(
       (problem) => (problem ? setStart({ phase: 'refused', message: problem }) : open()),

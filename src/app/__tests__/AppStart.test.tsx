@@ -4,20 +4,14 @@ import App from '../../../App';
 
 const mockStartUp = jest.fn();
 const mockFirstScreen = jest.fn(async () => undefined);
-const mockFetchShell = jest.fn(async () => false);
 jest.mock('@/app/startup', () => ({ startUp: () => mockStartUp() }));
-jest.mock('@/app/firstScreen', () => ({
-  startFirstScreen: () => mockFirstScreen(),
-  fetchShellWhenRestoring: () => mockFetchShell(),
-}));
+jest.mock('@/app/firstScreen', () => ({ startFirstScreen: () => mockFirstScreen() }));
 jest.mock('@/app/MyApp', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MyApp: () => <Text>sign-in form</Text> };
 });
 
 describe('App start', () => {
-  beforeEach(() => jest.clearAllMocks());
-
   test('a refused start shows its message instead of the app', async () => {
     mockStartUp.mockResolvedValue('Set EXPO_PUBLIC_API_BASE_URL to an https address.');
     render(<App />);
@@ -34,9 +28,6 @@ describe('App start', () => {
     );
     mockStartUp.mockResolvedValue(null);
     render(<App />);
-    // A stored session's shell is fetched beside start-up, not after it.
-    expect(mockFetchShell).toHaveBeenCalledTimes(1);
-    expect(mockStartUp).toHaveBeenCalledTimes(1);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(mockFirstScreen).toHaveBeenCalledTimes(1);
     // The sign-in screen knows whether a session is being restored before it first renders.
