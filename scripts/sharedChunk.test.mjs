@@ -7,12 +7,12 @@ const RUNTIME = '<script src="/js/__expo-metro-runtime-1f8f.js" defer></script>'
 const SHARED = '<script src="/js/__common-6ac7d654.js" defer></script>';
 const INDEX = '<script src="/js/index-5893.js" defer></script>';
 
-test('the shared chunk becomes a prefetch link in its place; the other scripts stay', () => {
+test('the shared chunk is only named, in its place; the other scripts stay', () => {
   const { html, shared } = withSharedChunkDeferred(`<body>${RUNTIME}${SHARED}${INDEX}</body>`);
   assert.equal(shared, '/js/__common-6ac7d654.js');
   assert.equal(
     html,
-    `<body>${RUNTIME}<link rel="prefetch" href="/js/__common-6ac7d654.js" as="script" data-shared-chunk>${INDEX}</body>`,
+    `<body>${RUNTIME}<meta name="shared-chunk" content="/js/__common-6ac7d654.js">${INDEX}</body>`,
   );
   assert.deepEqual(withSharedChunkDeferred(html), { html, shared: null });
 });

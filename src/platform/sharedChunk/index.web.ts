@@ -1,9 +1,9 @@
 import type { ChunkLoader, SharedChunk } from './types';
 import { withSharedChunk } from './withSharedChunk';
 
-// The exported page names the chunk of code that several screens share (a prefetch link, so the
-// browser fetches it when idle) instead of running it at start-up; see scripts/sharedChunk.mjs.
-const SHARED_LINK = 'link[data-shared-chunk]';
+// The exported page names the chunk of code that several screens share instead of running it at
+// start-up; see scripts/sharedChunk.mjs.
+const SHARED_NAME = 'meta[name="shared-chunk"]';
 
 type MetroGlobal = typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string } & Record<
     string,
@@ -36,7 +36,8 @@ function preload(path: string) {
 
 export const sharedChunk = {
   install() {
-    const shared = document.querySelector<HTMLLinkElement>(SHARED_LINK)?.href;
+    const named = document.querySelector<HTMLMetaElement>(SHARED_NAME)?.content;
+    const shared = named ? new URL(named, document.baseURI).href : null;
     const scope = globalThis as MetroGlobal;
     const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
     const loadChunk = scope[key];
