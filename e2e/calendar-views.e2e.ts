@@ -65,6 +65,37 @@ test('by keyboard, a day in 1950 in five keys: Enter, Home, Enter, Enter, Enter'
   await expect(birthDate(page)).toContainText('12-04-1950');
 });
 
+test('by keyboard in the day grid: one tab stop, arrows into March, Home, Enter, OK', async ({
+  page,
+}) => {
+  const day = (name: string) => calendar(page).getByRole('button', { name, exact: true });
+  await birthDate(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(calendar(page).getByRole('button', { name: 'April 1990' })).toBeFocused();
+  // Past the two month arrows, the grid is one tab stop: the chosen day.
+  for (let press = 0; press < 3; press++) await page.keyboard.press('Tab');
+  await expect(day('Thursday, April 12, 1990')).toBeFocused();
+
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp'); // a week before the 5th: the shown month follows
+  await expect(calendar(page).getByRole('heading')).toHaveText('March 1990');
+  await expect(day('Thursday, March 29, 1990')).toBeFocused();
+  await page.keyboard.press('Home'); // the start of the week
+  await expect(day('Sunday, March 25, 1990')).toBeFocused();
+  await screenshot(page, 'calendar-day-focus');
+  // Moving is not choosing.
+  await expect(calendar(page)).toContainText('Thu, Apr 12');
+  await page.keyboard.press('Enter');
+  await expect(calendar(page)).toContainText('Sun, Mar 25');
+
+  await page.keyboard.press('Tab');
+  await expect(calendar(page).getByRole('button', { name: 'CANCEL' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter'); // OK
+  await expect(calendar(page)).toHaveCount(0);
+  await expect(birthDate(page)).toContainText('25-03-1990');
+});
+
 test('arrow keys move in the year grid; Escape closes without a choice; a tap outside does not', async ({
   page,
 }) => {

@@ -5,22 +5,9 @@ import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
 import type { CalendarChoice } from '@/utils/calendarMonth';
+import { movedIndex } from '@/utils/gridKeys';
 
 const ROW_HEIGHT = 48;
-
-// Arrow keys move by a cell or a row, Home and End to the ends, as in a grid of the platform.
-function movedIndex(key: string, at: number, count: number, columns: number): number | undefined {
-  const moves: Record<string, number> = {
-    ArrowLeft: at - 1,
-    ArrowRight: at + 1,
-    ArrowUp: at - columns,
-    ArrowDown: at + columns,
-    Home: 0,
-    End: count - 1,
-  };
-  const to = moves[key];
-  return to === undefined ? undefined : Math.min(count - 1, Math.max(0, to));
-}
 
 /**
  * The year view or the month view of the calendar: a grid of choices with the current one

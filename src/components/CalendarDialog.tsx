@@ -3,10 +3,8 @@ import { addMonths } from 'date-fns/addMonths';
 import { getMonth } from 'date-fns/getMonth';
 import { getYear } from 'date-fns/getYear';
 import { format } from 'date-fns/format';
-import { isSameDay } from 'date-fns/isSameDay';
 import { isAfter } from 'date-fns/isAfter';
 import { isBefore } from 'date-fns/isBefore';
-import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -14,23 +12,15 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
-import {
-  clampDay,
-  isSelectable,
-  monthChoices,
-  monthWeeks,
-  withMonth,
-  withYear,
-  yearChoices,
-} from '@/utils/calendarMonth';
+import { clampDay, monthChoices, withMonth, withYear, yearChoices } from '@/utils/calendarMonth';
 
 import { CalendarChoiceGrid } from './CalendarChoiceGrid';
+import { CalendarDayGrid } from './CalendarDayGrid';
 import { useT } from '@/i18n/useT';
 
 const PRIMARY = colors.brand;
 const DIMMED = colors.dimmed;
 const FONT = fonts.semiBold;
-const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 export interface CalendarDialogProps {
   first: Date;
@@ -51,17 +41,19 @@ type CalendarView = 'days' | 'years' | 'months';
 export function CalendarDialog({ first, last, initial, onCancel, onConfirm }: CalendarDialogProps) {
   const t = useT();
   const [selected, setSelected] = useState(() => clampDay(initial, first, last));
-  const [month, setMonth] = useState(() => startOfMonth(selected));
+  // The day grid's tab stop; the month shown is its month.
+  const [active, setActive] = useState(selected);
+  const month = startOfMonth(active);
   const [view, setView] = useState<CalendarView>('days');
   const okButton = useRef<View>(null);
   const { height } = useWindowDimensions();
-  const today = startOfDay(new Date());
 
   const choose = (day: Date) => {
     const kept = clampDay(day, first, last);
     setSelected(kept);
-    setMonth(startOfMonth(kept));
+    setActive(kept);
   };
+  const showMonth = (step: number) => setActive(clampDay(addMonths(active, step), first, last));
   const years = yearChoices(first, last);
   const months = monthChoices(getYear(selected), first, last);
 
@@ -95,13 +87,13 @@ export function CalendarDialog({ first, last, initial, onCancel, onConfirm }: Ca
               label={t('datePicker.previousMonth')}
               glyph="‹"
               enabled={canGoBack}
-              onPress={() => setMonth(addMonths(month, -1))}
+              onPress={() => showMonth(-1)}
             />
             <MonthButton
               label={t('datePicker.nextMonth')}
               glyph="›"
               enabled={canGoForward}
-              onPress={() => setMonth(addMonths(month, 1))}
+              onPress={() => showMonth(1)}
             />
           </>
         ) : null}
@@ -136,36 +128,14 @@ export function CalendarDialog({ first, last, initial, onCancel, onConfirm }: Ca
       ) : null}
 
       {view === 'days' ? (
-        <>
-          <View style={styles.weekdays}>
-            {WEEKDAYS.map((day, at) => (
-              <Text key={at} style={[styles.cell, styles.weekday]}>
-                {day}
-              </Text>
-            ))}
-          </View>
-
-          <View style={styles.grid}>
-            {monthWeeks(month).map((week, row) => (
-              <View key={row} style={styles.week}>
-                {week.map((day, col) =>
-                  day ? (
-                    <DayCell
-                      key={col}
-                      day={day}
-                      enabled={isSelectable(day, first, last)}
-                      selected={isSameDay(day, selected)}
-                      today={isSameDay(day, today)}
-                      onPress={() => setSelected(day)}
-                    />
-                  ) : (
-                    <View key={col} style={styles.cell} />
-                  ),
-                )}
-              </View>
-            ))}
-          </View>
-        </>
+        <CalendarDayGrid
+          active={active}
+          selected={selected}
+          first={first}
+          last={last}
+          onActivate={setActive}
+          onChoose={choose}
+        />
       ) : null}
 
       <View style={styles.actions}>
@@ -176,32 +146,6 @@ export function CalendarDialog({ first, last, initial, onCancel, onConfirm }: Ca
           buttonRef={okButton}
         />
       </View>
-    </View>
-  );
-}
-
-function DayCell(props: {
-  day: Date;
-  enabled: boolean;
-  selected: boolean;
-  today: boolean;
-  onPress: () => void;
-}) {
-  const { day, enabled, selected, today, onPress } = props;
-  return (
-    <View style={styles.cell}>
-      <Pressable
-        role="button"
-        accessibilityLabel={format(day, 'EEEE, MMMM d, yyyy')}
-        accessibilityState={{ disabled: !enabled, selected }}
-        disabled={!enabled}
-        onPress={onPress}
-        style={[styles.day, today && styles.today, selected && styles.selectedDay]}
-      >
-        <Text style={[styles.dayText, !enabled && styles.dimmed, selected && styles.selectedText]}>
-          {format(day, 'd')}
-        </Text>
-      </Pressable>
     </View>
   );
 }
@@ -267,23 +211,7 @@ const styles = StyleSheet.create({
   titleGlyph: { fontFamily: FONT, fontSize: 13, color: colors.black, marginLeft: 6 },
   monthButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   glyph: { fontSize: 26, lineHeight: 28, color: PRIMARY, fontFamily: FONT },
-  grid: { flex: 1, paddingHorizontal: 8 },
-  weekdays: { flexDirection: 'row', paddingHorizontal: 16, height: 28 },
-  week: { flex: 1, flexDirection: 'row', paddingHorizontal: 8, minHeight: 28 },
-  weekday: { textAlign: 'center', color: DIMMED, fontFamily: FONT, fontSize: 12 },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  day: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  today: { borderWidth: 1, borderColor: PRIMARY },
-  selectedDay: { backgroundColor: PRIMARY },
-  dayText: { color: colors.black, fontFamily: FONT, fontSize: 13 },
   dimmed: { color: DIMMED },
-  selectedText: { color: colors.white },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

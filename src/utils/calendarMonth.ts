@@ -1,5 +1,7 @@
 // Each function from its own file: the package index would bring all of date-fns into start-up.
 import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { addYears } from 'date-fns/addYears';
 import { format } from 'date-fns/format';
 import { getYear } from 'date-fns/getYear';
 import { setMonth } from 'date-fns/setMonth';
@@ -12,6 +14,8 @@ import { max } from 'date-fns/max';
 import { min } from 'date-fns/min';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
+
+import { arrowStep } from './gridKeys';
 
 export interface CalendarChoice {
   /** What the cell shows, e.g. "1990" or "Mar". */
@@ -41,6 +45,31 @@ export function isSelectable(day: Date, first: Date, last: Date): boolean {
 
 export function clampDay(day: Date, first: Date, last: Date): Date {
   return startOfDay(min([max([day, startOfDay(first)]), startOfDay(last)]));
+}
+
+/**
+ * The day a key moves the focus to in the day grid: arrows by a day or a week, Home and End to
+ * the ends of the week row (as far as the month shows it), PageUp and PageDown by a month and
+ * with Shift by a year (kept within the month's length); always within the range. Undefined for
+ * a key that moves nothing.
+ */
+export function movedDay(
+  day: Date,
+  key: string,
+  first: Date,
+  last: Date,
+  shift = false,
+): Date | undefined {
+  const step = arrowStep(key, 7);
+  const weekday = getDay(day);
+  const moves: Record<string, () => Date> = {
+    Home: () => max([addDays(day, -weekday), startOfMonth(day)]),
+    End: () => min([addDays(day, 6 - weekday), startOfDay(endOfMonth(day))]),
+    PageUp: () => (shift ? addYears(day, -1) : addMonths(day, -1)),
+    PageDown: () => (shift ? addYears(day, 1) : addMonths(day, 1)),
+  };
+  const move = step === undefined ? moves[key] : () => addDays(day, step);
+  return move ? clampDay(move(), first, last) : undefined;
 }
 
 /** The same day in another year; 29 February becomes the 28th in a common year. */
