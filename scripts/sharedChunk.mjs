@@ -1,7 +1,7 @@
 // Expo's web export puts the modules that several lazy screens share into one chunk and runs it
 // at start-up, although the first screen needs none of it. The page only names it (a prefetch
 // link would not do: Chromium starts one at once, beside the start-up script, on a slow network
-// too), and the app loads it with the first screen chunk that needs it (src/platform/sharedChunk).
+// too), and the app loads it before the first lazy chunk it loads (src/platform/sharedChunk).
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
