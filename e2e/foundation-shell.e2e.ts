@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { DEMO, openTab, userNameField } from './support/app';
+import { waitForQuiet } from './support/quiet';
 import { screenshot } from './support/shots';
 import { test } from './support/test';
 
@@ -130,6 +131,9 @@ test('"Log Out" returns to the sign-in form, and a reload stays there', async ({
 
 test.describe('the exit confirmation', () => {
   async function askToExit(page: Page) {
+    // The shell hears the back action once its first effects have run, a frame or more after
+    // Home is drawn, and later while the lazy screens load in the background.
+    await waitForQuiet(page);
     await page.keyboard.press('Escape');
     const dialog = page.getByTestId('exit-dialog');
     await expect(dialog).toBeVisible();
