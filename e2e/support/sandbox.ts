@@ -1,19 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-export type Fault = {
-  path: string;
-  status?: number;
-  headers?: Record<string, string>;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  /**
-   * Delay or drop only after the real handler ran: the backend acts, its answer is late or lost.
-   * Chromium resends a request lost on a reused connection, and each resend runs the handler again.
-   */
-  after?: boolean;
-  times?: number;
-};
+import type { Fault as ArmedFault } from '../../sandbox/core/faults';
+
+/**
+ * A fault as the sandbox's fault endpoint takes it (`times` defaults to 1). With `after`, note that
+ * Chromium resends a request lost on a reused connection, and each resend runs the handler again.
+ */
+export type Fault = Omit<ArmedFault, 'times'> & { times?: number };
 
 /** Reseeds the sandbox, clears its faults and ends every session. */
 export async function resetSandbox(request: APIRequestContext): Promise<void> {

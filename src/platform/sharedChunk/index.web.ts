@@ -34,16 +34,18 @@ function preload(path: string) {
   document.head.appendChild(link);
 }
 
+let installed = false;
+
 export const sharedChunk = {
   install() {
     const named = document.querySelector<HTMLMetaElement>(SHARED_NAME)?.content;
-    const shared = named ? new URL(named, document.baseURI).href : null;
     const scope = globalThis as MetroGlobal;
     const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
     const loadChunk = scope[key];
     // Nothing to do in development (no split chunks) or once installed.
-    if (!shared || typeof loadChunk !== 'function' || scope[key + 'Shared']) return;
+    if (installed || !named || typeof loadChunk !== 'function') return;
+    const shared = new URL(named, document.baseURI).href;
     scope[key] = withSharedChunk(loadChunk as ChunkLoader, () => loadScript(shared), preload);
-    scope[key + 'Shared'] = true;
+    installed = true;
   },
 } satisfies SharedChunk;
